@@ -1,0 +1,89 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const sdkPatterns = [
+  {
+    group: [
+      'react-native-mmkv',
+      'expo-secure-store',
+      'expo-sqlite',
+      'expo-localization',
+      'expo-camera',
+      'expo-calendar',
+      'expo-local-authentication',
+      'expo-device',
+      'expo-application',
+      'expo-haptics',
+      'expo-crypto',
+      'react-native-onesignal',
+      '@react-native-firebase/*',
+      'firebase',
+      'firebase/*',
+      'react-native-blob-util',
+      'react-native-pdf',
+      'react-native-signature-canvas',
+      '@react-native-community/netinfo',
+      'react-native-keyboard-manager',
+      'better-sqlite3',
+      'sql.js',
+    ],
+    message: 'Reach phone SDKs through src/platform.',
+  },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/results/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
+  {
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
+    // Only the platform layer talks to phone SDKs.
+    files: [
+      'src/core/**',
+      'src/components/**',
+      'src/shell/**',
+      'src/employer/**',
+      'src/employee/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: sdkPatterns }] },
+  },
+  {
+    // Screens build on the kit, not on raw toolkit text, inputs and buttons.
+    files: ['src/shell/**/*.tsx', 'src/employer/**/*.tsx', 'src/employee/**/*.tsx'],
+    ignores: ['src/shell/App.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: sdkPatterns,
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Button'],
+              message: 'Use the kit components from ComponentKit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['sandbox/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', '.ci/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,59 @@
+/**
+ * Deployment settings, fixed at build time from EXPO_PUBLIC_* variables (Metro inlines them).
+ * The defaults point at the local sandbox, so a fresh clone runs without configuration.
+ * Nothing secret belongs here: every value ends up in the app bundle.
+ */
+const env = {
+  serverRoot: process.env.EXPO_PUBLIC_SERVER_ROOT,
+  serverRootDev: process.env.EXPO_PUBLIC_SERVER_ROOT_DEV,
+  serverRootTest: process.env.EXPO_PUBLIC_SERVER_ROOT_TEST,
+  serverRootBugfix: process.env.EXPO_PUBLIC_SERVER_ROOT_BUGFIX,
+  wikiRoot: process.env.EXPO_PUBLIC_WIKI_ROOT,
+  helpdeskMail: process.env.EXPO_PUBLIC_HELPDESK_MAIL,
+  onlineHelpUrl: process.env.EXPO_PUBLIC_ONLINE_HELP_URL,
+  playstoreUrl: process.env.EXPO_PUBLIC_PLAYSTORE_URL,
+  appleStoreUrl: process.env.EXPO_PUBLIC_APPLESTORE_URL,
+  oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+  firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  webSecureStoreKey: process.env.EXPO_PUBLIC_WEB_SECURE_STORE_KEY,
+};
+
+const sandboxRoot = 'http://localhost:8787';
+
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
+
+export const deployment = {
+  /** HTTPS roots of the four servers, without a trailing slash. */
+  serverRoot: withoutTrailingSlash(env.serverRoot || sandboxRoot),
+  serverRootDev: withoutTrailingSlash(env.serverRootDev || env.serverRoot || sandboxRoot),
+  serverRootTest: withoutTrailingSlash(env.serverRootTest || env.serverRoot || sandboxRoot),
+  serverRootBugfix: withoutTrailingSlash(env.serverRootBugfix || env.serverRoot || sandboxRoot),
+  /** Root of the help wiki's content API. */
+  wikiRoot: withoutTrailingSlash(env.wikiRoot || `${sandboxRoot}/wiki`),
+  helpdeskMail: env.helpdeskMail || 'helpdesk@example.nl',
+  /** The app's page on the online help site, linked from the help error texts. */
+  onlineHelpUrl: env.onlineHelpUrl || 'https://help.example.nl/tellavora-app',
+  playstoreUrl:
+    env.playstoreUrl || 'https://play.google.com/store/apps/details?id=nl.tellavora.app',
+  appleStoreUrl: env.appleStoreUrl || 'https://apps.apple.com/nl/app/tellavora/id0000000000',
+  oneSignalAppId: env.oneSignalAppId || '',
+  firebase: {
+    apiKey: env.firebaseApiKey || '',
+    databaseURL: env.firebaseDatabaseUrl || '',
+    projectId: env.firebaseProjectId || '',
+    storageBucket: env.firebaseStorageBucket || '',
+    messagingSenderId: env.firebaseMessagingSenderId || '',
+    appId: env.firebaseAppId || '',
+  },
+  /** Key of the encrypted store in the browser build only; phones generate theirs. */
+  webSecureStoreKey: env.webSecureStoreKey || 'WebDevKey0123456789a',
+};
+
+/** The cloud services stay off unless the deployment names a project. */
+export const cloudConfigured = (): boolean =>
+  Boolean(deployment.firebase.projectId && deployment.firebase.appId);

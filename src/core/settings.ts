@@ -1,0 +1,87 @@
+import { asyncStorageKeys, userAuthTypes } from './constants';
+import { deployment } from './deployment';
+import { storage } from './storage';
+import { t } from './translation';
+
+export type WidgetKey = 'dvdCse' | 'zvr' | 'gzvd' | 'pnv' | 'zmf' | 'zvp';
+
+export interface WidgetOrderEntry {
+  key: WidgetKey;
+  label: string;
+  isVisible: boolean;
+}
+
+export interface UserSettingsRecord {
+  fingerprintUnlock: boolean;
+  faceUnlock: boolean;
+  kltDisplayWidgets: boolean;
+  kltWidgetsOrder: WidgetOrderEntry[];
+}
+
+const widgetKeys: WidgetKey[] = ['dvdCse', 'zvr', 'gzvd', 'pnv', 'zmf', 'zvp'];
+
+// Labels are taken once, in the language of the running app; a language switch restarts it.
+const defaultUserSettings: UserSettingsRecord = {
+  fingerprintUnlock: false,
+  faceUnlock: false,
+  kltDisplayWidgets: true,
+  kltWidgetsOrder: widgetKeys.map((key) => ({
+    key,
+    label: t(`widgets.${key}.title`),
+    isVisible: true,
+  })),
+};
+
+export const globalSettings = {
+  apiVersion: '3.7',
+  devBuildNumber: '1.4.0-4',
+  timeout: 5000,
+  pinAttemps: 5,
+  twoFaAttemps: 3,
+  qrAttemps: 5,
+  maxInactivity: 300000,
+  timeToKeepErrorLog: 172800000,
+  pressTimeToOpenLog: 2500,
+  messageNotificationTime: 4000,
+  helpdeskMail: deployment.helpdeskMail,
+  apiBaseUrl: `${deployment.serverRoot}/ords/api/`,
+  defaultApiDevelopServerLocation: 'dev',
+  apiBaseUrlDev: `${deployment.serverRootDev}/ords/apidevelop/`,
+  apiBaseUrlBugfix: `${deployment.serverRootBugfix}/ords/apibugfix/`,
+  apiBaseUrlTest: `${deployment.serverRootTest}/ords/apitest/`,
+  apiModulePath: 'app-api/',
+  apiSemiPubModulePath: 'app-api-semi-pub/',
+  playstoreUrl: deployment.playstoreUrl,
+  appleStoreUrl: deployment.appleStoreUrl,
+  minUniqueNumbers: 3,
+  maxConsecutive: 3,
+  maxNoteCharacters: 135,
+  maxLengthAttachment: 35,
+  oneSignalAppId: deployment.oneSignalAppId,
+  userSettings: defaultUserSettings,
+  queryRefetchInterval: 60000,
+  accountTypesWithLogin: [userAuthTypes.KLT, userAuthTypes.DVD] as string[],
+  firebase: deployment.firebase,
+} as const;
+
+export type DevelopServerLocation = 'dev' | 'test' | 'bugfix';
+
+/** Base URL of an environment's REST back end, ending in "/". Keys above 20000 are production. */
+export function apiUrl(environmentKey: number): string {
+  const key = String(Math.trunc(environmentKey));
+  if (environmentKey > 20000) return `${globalSettings.apiBaseUrl}${key}/`;
+  const location =
+    storage.getString(asyncStorageKeys.API_DEVELOP_SERVER_LOCATION) ??
+    globalSettings.defaultApiDevelopServerLocation;
+  const base =
+    location === 'bugfix'
+      ? globalSettings.apiBaseUrlBugfix
+      : location === 'test'
+        ? globalSettings.apiBaseUrlTest
+        : globalSettings.apiBaseUrlDev;
+  return `${base}${key}/`;
+}
+
+export const datejsDateFormats = {
+  us24h: 'YYYY-MM-DD HH:mm:ss',
+} as const;
