@@ -1,0 +1,28 @@
+import type { Router } from '../router';
+import * as appVersion from './appVersion';
+import * as globalNotification from './globalNotification';
+import * as phoneData from './phoneData';
+import * as pushNotifications from './pushNotifications';
+import * as qrcodeDetails from './qrcodeDetails';
+import * as sendsms from './sendsms';
+import * as settings from './settings';
+import * as twoFa from './twoFa';
+import * as userinfo from './userinfo';
+
+// Each resource module adds its own routes; a new resource is one more line here.
+const resources = [
+  appVersion,
+  globalNotification,
+  phoneData,
+  pushNotifications,
+  qrcodeDetails,
+  sendsms,
+  settings,
+  twoFa,
+  userinfo,
+];
+
+export function registerResources(router: Router): Router {
+  for (const resource of resources) resource.register(router);
+  return router;
+}

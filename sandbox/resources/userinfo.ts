@@ -1,0 +1,23 @@
+import { currentUser, type Router } from '../router';
+
+export function register(router: Router): void {
+  router.add({
+    method: 'GET',
+    modules: ['app-api'],
+    path: 'userinfo',
+    handler: (ctx) => {
+      const user = currentUser(ctx);
+      return {
+        body: {
+          naam: user.naam,
+          klant: user.klant,
+          werkgever: user.werkgever,
+          arbodienst: user.arbodienst,
+          email: user.email,
+          gebruikersnaam: user.gebruikersnaam,
+          actief: user.actief,
+        },
+      };
+    },
+  });
+}

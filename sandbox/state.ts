@@ -1,0 +1,165 @@
+import {
+  defaultStoreVersion,
+  defaultTokenTtlSeconds,
+  fixtureEnvironments,
+  type FixtureEnvironment,
+  type FixtureUser,
+} from './fixtures';
+
+export type MaintenanceMode = 'off' | '503' | 'page';
+
+export interface GlobalNotification {
+  message: string;
+  type: string;
+}
+
+export interface UserState extends FixtureUser {
+  arbodienst: string;
+  /** The device record as the app last sent it; {} until a phone registers. */
+  phoneData: Record<string, unknown>;
+  /** Push subscription id of the phone bound to this account, if any. */
+  pushUserId: string | null;
+}
+
+export interface EnvironmentState {
+  key: string;
+  number: number;
+  name: string;
+  arbodienst: string;
+  maintenance: MaintenanceMode;
+  globalNotification: GlobalNotification | null;
+  settings: { code: string; waarde: string }[];
+  users: UserState[];
+}
+
+export interface TokenRecord {
+  envNumber: number;
+  clientId: string;
+  username: string;
+  expiresAt: number;
+}
+
+export interface DesktopLogin {
+  id: number;
+  envKey: string;
+  username: string;
+  code: string;
+  expiration_date: string;
+  expiresAt: number;
+  status: 'pending' | 'accepted' | 'rejected' | 'superseded';
+  createdAt: string;
+  answeredAt?: string;
+}
+
+export interface SentSms {
+  id: number;
+  envKey: string;
+  username: string;
+  mobiel: string;
+  code: string;
+  sentAt: string;
+}
+
+export interface PushMessage {
+  id: number;
+  envKey: string;
+  username: string;
+  external_user_id: string;
+  /** Subscription ids of the phones registered for the user when the push was sent. */
+  user_ids: string[];
+  heading: string;
+  content: string;
+  data: Record<string, unknown>;
+  buttons?: { id: string; text: string }[];
+  createdAt: string;
+}
+
+export interface RecordedRequest {
+  id: number;
+  time: string;
+  method: string;
+  url: string;
+  path: string;
+  envKey?: string;
+  module?: string;
+  resource?: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Override {
+  id: number;
+  method?: string;
+  envKey?: number;
+  /** Exact resource path, or a pattern tested against it. */
+  path: string | RegExp;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  rawHeaders?: boolean;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  /** Uses left; undefined means until reset. */
+  times?: number;
+}
+
+export interface SandboxState {
+  environments: EnvironmentState[];
+  tokens: Map<string, TokenRecord>;
+  tokenTtlSeconds: number;
+  storeVersion: { android: string; ios: string };
+  overrides: Override[];
+  requests: RecordedRequest[];
+  sms: SentSms[];
+  push: PushMessage[];
+  desktopLogins: DesktopLogin[];
+  nextId: number;
+}
+
+function userState(env: FixtureEnvironment, user: FixtureUser): UserState {
+  return { ...user, arbodienst: env.arbodienst, phoneData: {}, pushUserId: null };
+}
+
+export function createState(): SandboxState {
+  return {
+    environments: fixtureEnvironments.map((env) => ({
+      key: env.key,
+      number: Number.parseInt(env.key, 10),
+      name: env.name,
+      arbodienst: env.arbodienst,
+      maintenance: 'off',
+      globalNotification: null,
+      settings: env.settings.map((s) => ({ ...s })),
+      users: env.users.map((u) => userState(env, u)),
+    })),
+    tokens: new Map(),
+    tokenTtlSeconds: defaultTokenTtlSeconds,
+    storeVersion: { ...defaultStoreVersion },
+    overrides: [],
+    requests: [],
+    sms: [],
+    push: [],
+    desktopLogins: [],
+    nextId: 1,
+  };
+}
+
+export function nextId(state: SandboxState): number {
+  return state.nextId++;
+}
+
+/** Accepts the key as in an account code ("01234"), as in a URL ("1234") or as a number. */
+export function findEnvironment(state: SandboxState, key: unknown): EnvironmentState | undefined {
+  const text = typeof key === 'number' ? String(key) : typeof key === 'string' ? key.trim() : '';
+  if (!/^\d{1,5}$/.test(text)) return undefined;
+  const number = Number.parseInt(text, 10);
+  return state.environments.find((env) => env.number === number);
+}
+
+export function findUser(env: EnvironmentState, username: unknown): UserState | undefined {
+  if (typeof username !== 'string') return undefined;
+  const wanted = username.trim().toUpperCase();
+  return env.users.find((u) => u.gebruikersnaam === wanted);
+}
