@@ -1,0 +1,136 @@
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { ConnectionCheck } from './ConnectionCheck';
+import { isLoadedRef, navigationRef } from './navigationRef';
+
+/** How often a call made before the container is ready looks again. */
+export const NAVIGATOR_POLL_INTERVAL = 100;
+
+export type RouteParams = object | undefined;
+
+export interface RouteDescription {
+  name: string;
+  params?: RouteParams;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export interface LastRoutes {
+  index: number;
+  routes: AnyState['routes'];
+}
+
+/** Resolves true once the router has marked the container ready; looks at once, then every 100 ms. */
+export function waitForMountedNavigator(): Promise<true> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (isLoadedRef.current) resolve(true);
+      else setTimeout(look, NAVIGATOR_POLL_INTERVAL);
+    };
+    look();
+  });
+}
+
+/** Runs step at once when the container is there, else once it is ready. */
+async function runOrWait<T>(step: () => T | Promise<T>): Promise<T> {
+  if (!navigationRef.isReady()) await waitForMountedNavigator();
+  return step();
+}
+
+/** A stale nested state may lack its index; navigators then focus their last (stack) or first route. */
+function focusedIndex(state: AnyState): number {
+  if (state.index !== undefined) return state.index;
+  return state.type !== undefined && state.type !== 'stack' ? 0 : state.routes.length - 1;
+}
+
+async function currentScene(): Promise<string | undefined> {
+  return runOrWait(() => navigationRef.getCurrentRoute()?.name);
+}
+
+/** Navigation for code that holds no screen's navigation handle. */
+export const NavigationService = {
+  navigate(name: string, params?: RouteParams, skipCheck = false): Promise<void> {
+    return runOrWait(async () => {
+      if (!skipCheck) await ConnectionCheck();
+      navigationRef.dispatch(CommonActions.navigate(name, params));
+    });
+  },
+
+  pop(count = 1): Promise<void> {
+    return runOrWait(() => {
+      if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop(count));
+    });
+  },
+
+  popToTop(): Promise<void> {
+    return runOrWait(() => {
+      navigationRef.dispatch(StackActions.popToTop());
+    });
+  },
+
+  push(name: string, params?: RouteParams): Promise<void> {
+    return runOrWait(() => {
+      navigationRef.dispatch(StackActions.push(name, params));
+    });
+  },
+
+  replace(name: string, params?: RouteParams, skipCheck = false): Promise<void> {
+    return runOrWait(async () => {
+      if (!skipCheck) await ConnectionCheck();
+      navigationRef.dispatch(StackActions.replace(name, params));
+    });
+  },
+
+  /** Mounts the current screen anew with these params (a replace gives the route a new key). */
+  refresh(params?: RouteParams): Promise<void> {
+    return runOrWait(async () => {
+      const scene = await currentScene();
+      if (scene !== undefined) navigationRef.dispatch(StackActions.replace(scene, params));
+    });
+  },
+
+  openDrawer(): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
+  },
+
+  closeDrawer(): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.closeDrawer());
+  },
+
+  toggleDrawer(): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.toggleDrawer());
+  },
+
+  /** The name of the innermost focused route, such as a portal's "homeScreen". */
+  getCurrentScene(): Promise<string | undefined> {
+    return currentScene();
+  },
+
+  /** Handled by the innermost focused navigator that knows every route name given. */
+  reset(index: number, routes: RouteDescription[]): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index, routes }));
+  },
+
+  getRootState(): Promise<NavigationState | undefined> {
+    return runOrWait(() => navigationRef.getRootState());
+  },
+
+  /** Index and routes of the innermost active navigator, e.g. a portal's stack. */
+  async getLastRoutes(): Promise<LastRoutes> {
+    const root = await NavigationService.getRootState();
+    if (!root) throw new Error('The navigation state cannot be read');
+    let state: AnyState = root;
+    for (;;) {
+      const nested: AnyState | undefined = state.routes[focusedIndex(state)]?.state;
+      if (!nested || nested.routes.length === 0) break;
+      state = nested;
+    }
+    return { index: focusedIndex(state), routes: state.routes };
+  },
+};

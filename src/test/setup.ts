@@ -1,0 +1,15 @@
+// Every platform port is replaced by its fake in tests.
+jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore/fake'));
+jest.mock('../platform/storeKey', () => jest.requireActual('../platform/storeKey/fake'));
+jest.mock('../platform/locales', () => jest.requireActual('../platform/locales/fake'));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/fake'));
+jest.mock('../platform/restart', () => jest.requireActual('../platform/restart/fake'));
+jest.mock('../platform/biometrics', () => jest.requireActual('../platform/biometrics/fake'));
+jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake'));
+jest.mock('../platform/netinfo', () => jest.requireActual('../platform/netinfo/fake'));
+jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/fake'));
+jest.mock('../platform/cloud', () => jest.requireActual('../platform/cloud/fake'));
+jest.mock('../platform/keyboardManager', () =>
+  jest.requireActual('../platform/keyboardManager/fake'),
+);
+jest.mock('../platform/calendar', () => jest.requireActual('../platform/calendar/fake'));
