@@ -1,0 +1,150 @@
+import { openLogDatabase, type SqlDatabase, type SqlValue } from '../../platform/sqlite';
+import { asyncStorageKeys, logScopes, type LogScope, type LogType } from '../constants';
+import { writeRemoteLog, type RemoteLogRecord } from '../remoteLog/remoteLogSink';
+import { storage } from '../storage';
+
+/** A row of the local log. */
+export interface LogRow {
+  id: number;
+  /** ms since 1970-01-01 UTC */
+  timestamp: number;
+  type: LogType;
+  message: string;
+  scope: LogScope;
+}
+
+/** What getLogs resolves to when no row matches. */
+export const noLogsFoundText = 'Er zijn geen resultaten gevonden';
+
+const defaultLimit = 50;
+
+/** The user fields when no readable user record is stored. */
+const unknownUser = 'onbekend';
+/** A field that the stored user record lacks or leaves empty. */
+const unknownField = 'Onbekend';
+
+// The log is the one place that writes to the debug console.
+/* eslint-disable no-console */
+const trace = (...args: unknown[]) => console.warn(...args);
+/* eslint-enable no-console */
+
+let database: Promise<SqlDatabase> | undefined;
+
+/** The one database handle, opened at first use and kept open. */
+function db(): Promise<SqlDatabase> {
+  if (!database) {
+    database = openLogDatabase();
+    database.catch((error) => trace('Er ging iets mis met het openen van de database', error));
+  }
+  return database;
+}
+
+/** Runs one statement in a transaction of its own, without the caller waiting for it. */
+function runInBackground(sql: string, params: SqlValue[]): void {
+  db()
+    .then((d) => d.transaction((tx) => tx.run(sql, params)))
+    .catch((error) => trace('Logger', sql, error));
+}
+
+const present = (filter: unknown): filter is string => Boolean(filter);
+
+/** The statement of getLogs for the filters given; values are always bound parameters. */
+function logsQuery(
+  type: string | null | undefined,
+  scope: string | null | undefined,
+  limit: number,
+): { sql: string; params: SqlValue[] } {
+  if (present(type) && present(scope)) {
+    return {
+      sql: 'SELECT * FROM logs WHERE scope = ? and type = ? ORDER BY id DESC LIMIT ?',
+      params: [scope, type, limit],
+    };
+  }
+  if (present(type)) {
+    return {
+      sql: 'SELECT * FROM logs WHERE type = ? ORDER BY id DESC LIMIT ?',
+      params: [type, limit],
+    };
+  }
+  if (present(scope)) {
+    return {
+      sql: 'SELECT * FROM logs WHERE scope = ? ORDER BY id DESC LIMIT ?',
+      params: [scope, limit],
+    };
+  }
+  return { sql: 'SELECT * FROM logs ORDER BY id DESC LIMIT ?', params: [limit] };
+}
+
+function userField(info: Record<string, unknown>, key: string): string {
+  const value = info[key];
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return unknownField;
+}
+
+/** The remote copy of a line, with the user fields of the stored user record. */
+export function remoteRecord(
+  type: string,
+  message: string,
+  scope: string,
+  timestamp: number,
+): RemoteLogRecord {
+  const user = { arbodienst: unknownUser, klant: unknownUser, gebruiker: unknownUser };
+  try {
+    const text = storage.getString(asyncStorageKeys.USER_INFO);
+    const info: unknown = text === undefined ? undefined : JSON.parse(text);
+    if (info && typeof info === 'object' && !Array.isArray(info)) {
+      const record = info as Record<string, unknown>;
+      user.arbodienst = userField(record, 'arbodienst');
+      user.klant = userField(record, 'klant');
+      user.gebruiker = userField(record, 'gebruikersnaam');
+    }
+  } catch {
+    // Unreadable: the line still goes out, under the unknown user.
+  }
+  return { ...user, timestamp: String(timestamp), message, type, scope };
+}
+
+export class Logger {
+  /** Records a line locally and, while signed in to the cloud, remotely. Returns at once. */
+  static log(type: LogType, message: string, scope: LogScope = logScopes.GENERAL): void {
+    try {
+      const timestamp = Date.now();
+      const text = String(message);
+      const lineScope = scope ?? logScopes.GENERAL;
+      runInBackground('INSERT INTO logs (timestamp, type, message, scope) VALUES (?, ?, ?, ?)', [
+        timestamp,
+        type,
+        text,
+        lineScope,
+      ]);
+      writeRemoteLog(remoteRecord(type, text, lineScope, timestamp));
+    } catch (error) {
+      trace('Logger', error);
+    }
+  }
+
+  /**
+   * The newest rows, at most limit, filtered by type and scope when given; the text
+   * "Er zijn geen resultaten gevonden" when no row matches. Rejects with the database's error.
+   */
+  static async getLogs(
+    type?: LogType | string | null,
+    scope?: LogScope | string | null,
+    limit: number = defaultLimit,
+  ): Promise<LogRow[] | typeof noLogsFoundText> {
+    const { sql, params } = logsQuery(type, scope, limit ?? defaultLimit);
+    const d = await db();
+    const rows = await d.transaction((tx) => tx.all<LogRow>(sql, params));
+    return rows.length ? rows : noLogsFoundText;
+  }
+
+  /** Without an argument deletes every row; with one, the rows older than now − maxAgeMs. */
+  static clearLogs(maxAgeMs?: number | null): void {
+    if (maxAgeMs === undefined || maxAgeMs === null) {
+      runInBackground('DELETE FROM logs', []);
+    } else {
+      runInBackground('DELETE FROM logs WHERE timestamp < ?', [Date.now() - maxAgeMs]);
+    }
+  }
+}
