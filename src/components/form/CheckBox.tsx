@@ -1,0 +1,43 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { brandColors } from '../../core/theme';
+
+export interface CheckBoxProps {
+  /** Receives the new state, the negation of `isChecked`. */
+  onClick: (checked: boolean) => void;
+  isChecked?: boolean;
+  disabled?: boolean;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function CheckBox({ onClick, isChecked, disabled, wrapperStyle, testID }: CheckBoxProps) {
+  const checked = Boolean(isChecked);
+  const tone = disabled ? brandColors.grey : brandColors.primary;
+  return (
+    <Pressable
+      testID={testID}
+      style={wrapperStyle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled: Boolean(disabled) }}
+      disabled={Boolean(disabled)}
+      onPress={disabled ? undefined : () => onClick(!checked)}
+    >
+      <View style={[styles.circle, { borderColor: tone }, checked && { backgroundColor: tone }]}>
+        {checked ? <AntDesign name="check" size={15} color="#fff" /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
