@@ -1,0 +1,22 @@
+/**
+ * The kit's one import point for screens. Components inside the kit import each other from their
+ * own modules or group indexes, never through here, so that no import cycle can form.
+ */
+export * from './layout';
+export * from './form';
+export * from './popup';
+export * from './widgets';
+
+export { Loader } from './form/Loader';
+export { Fab } from './buttons/Fab';
+export { FabWithText } from './buttons/FabWithText';
+export { WebImage } from './WebImage';
+export { ListOptionSelector } from './ListOptionSelector';
+export { AddToCalendarButton } from './AddToCalendarButton';
+export { Notification } from './notifications/Notification';
+export { NotificationWithTimer } from './notifications/NotificationWithTimer';
+export { SliderItemIndicator } from './notifications/SliderItemIndicator';
+
+export type { AccordionSection } from './layout/Accordion';
+export type { ListOption } from './ListOptionSelector';
+export type { StatusMessage } from './notifications/StatusMessage';

@@ -1,0 +1,53 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import type { ComponentProps } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { brandColors } from '../../core/theme';
+
+interface FabProps {
+  onPress?: () => void;
+  /** A glyph of the icon font, e.g. "question" or "plus". */
+  iconName: ComponentProps<typeof AntDesign>['name'];
+  backgroundColor?: string;
+  /** The screen has a bottom tab bar. */
+  bottomTabs?: boolean;
+  /** The button sits inside a container that already has side padding. */
+  inContainer?: boolean;
+  testID?: string;
+}
+
+/** A floating round action button over the screen's content. */
+export function Fab({
+  onPress,
+  iconName,
+  backgroundColor = brandColors.blue,
+  bottomTabs = false,
+  inContainer = false,
+  testID = 'fab',
+}: FabProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.fab,
+        { backgroundColor, bottom: bottomTabs ? 10 : 25, right: inContainer ? 0 : 15 },
+      ]}
+    >
+      <AntDesign name={iconName} size={25} color="white" />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    zIndex: 10,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { Logger } from '../../core/logger/Logger';
+import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../platform/alert/fake';
+import { HTMLview } from './HTMLview';
+
+const link = '<p>Lees de <a href="https://example.org/faq">veelgestelde vragen</a></p>';
+
+let openURL: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  resetFakeAlerts();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('HTMLview', () => {
+  test.each([
+    [{}, { color: 'black', fontSize: 14 }],
+    [
+      { textColor: '#3e4034', baseFontSize: 16 },
+      { color: '#3e4034', fontSize: 16 },
+    ],
+  ])('text style with %j', (props, expected) => {
+    render(<HTMLview html="<p>Hallo</p>" {...props} />);
+    expect(StyleSheet.flatten(screen.getByText('Hallo').props.style)).toMatchObject(expected);
+  });
+
+  const paragraphMargin = () =>
+    StyleSheet.flatten(screen.getByTestId('p').props.style).marginBottom;
+
+  test.each([
+    [undefined, 8],
+    [{ p: { marginBottom: 3 } }, 3],
+  ])('tag styles %j give paragraphs a bottom margin of %p', (overrides, margin) => {
+    render(<HTMLview html="<p>Hallo</p>" customStyleOverrides={overrides} />);
+    expect(paragraphMargin()).toBe(margin);
+  });
+
+  test('overrides that leave out paragraphs drop the kit paragraph margin', () => {
+    render(<HTMLview html="<p>Hallo</p>" customStyleOverrides={{ b: { color: 'red' } }} />);
+    expect(paragraphMargin()).not.toBe(8);
+  });
+
+  test('a tapped link asks first; cancel opens and logs nothing', () => {
+    render(<HTMLview html={link} />);
+    fireEvent.press(screen.getByText('veelgestelde vragen'));
+    const [alert] = getFakeAlerts();
+    expect(alert).toMatchObject({
+      title: 'Attention',
+      message: 'You will now exit the application to go to an external website.',
+    });
+    expect(alert.buttons.map((button) => button.text)).toEqual(['Cancel', 'Ok']);
+
+    pressFakeAlertButton('Cancel');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test('Ok opens the address; a failure to open is logged as a warning', async () => {
+    openURL.mockRejectedValue(new Error('No app can open this address'));
+    render(<HTMLview html={link} />);
+    fireEvent.press(screen.getByText('veelgestelde vragen'));
+    pressFakeAlertButton('Ok');
+
+    expect(openURL).toHaveBeenCalledWith('https://example.org/faq');
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'warning',
+        'Error bij openen van een externe link in HTMLview - No app can open this address',
+        'general',
+      ),
+    );
+  });
+});

@@ -1,0 +1,2 @@
+/** The dashboard widgets, each under its own name. */
+export const WidgetComponents = {};
