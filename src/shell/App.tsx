@@ -1,20 +1,71 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { t } from '../core/translation';
-import { brandColors } from '../core/theme';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
-// Placeholder root until the router lands.
+import { AppContext } from '../core/state/AppContext';
+import { NavigationContext } from '../core/state/NavigationContext';
+import { brandColors } from '../core/theme';
+import { AppListners } from './AppListners';
+import { ErrorBoundary } from './ErrorBoundary';
+import { GlobalMessagePopup } from './GlobalMessagePopup';
+import { overrideIosKeyboard } from './overrideIosKeyboard';
+import { Router } from './Router';
+
+/**
+ * Android draws the app under its status bar, which has no colour of its own: the band gives it
+ * the brand colour, and the screens start below it as they do on a phone with a coloured bar.
+ */
+function StatusBarBand() {
+  const { top } = useSafeAreaInsets();
+  return <View style={[styles.band, { height: top }]} />;
+}
+
+/** The app's root: state containers, global overlays and the router. */
 export default function App() {
+  LogBox.ignoreAllLogs(true);
+  overrideIosKeyboard();
+  // One cache for the app's life.
+  const [queryClient] = useState(() => new QueryClient());
+
   return (
-    <View style={styles.container} testID="appPlaceholder">
-      <Text style={styles.title} testID="appPlaceholderTitle">
-        Tellavora
-      </Text>
-      <Text testID="appPlaceholderText">{t('landing.resetApp.alert.title')}</Text>
-    </View>
+    <ErrorBoundary>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <QueryClientProvider client={queryClient}>
+            <AppContext.Provider>
+              <NavigationContext.Provider>
+                <StatusBar style="light" />
+                {Platform.OS === 'android' ? <StatusBarBand /> : null}
+                <AppContent />
+              </NavigationContext.Provider>
+            </AppContext.Provider>
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
   );
 }
 
+function AppContent() {
+  const listeners = (
+    <AppListners>
+      <GlobalMessagePopup />
+      <Router />
+    </AppListners>
+  );
+  if (Platform.OS !== 'android') return listeners;
+  // Below the band the screens must not pad for the status bar once more.
+  return <SafeAreaProvider style={styles.fill}>{listeners}</SafeAreaProvider>;
+}
+
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, color: brandColors.primary, marginBottom: 12 },
+  fill: { flex: 1 },
+  band: { backgroundColor: brandColors.primary },
 });

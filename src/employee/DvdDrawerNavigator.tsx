@@ -1,0 +1,60 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { menuLinkTitles } from '../core/navigation/titles';
+import { DvdApiContext } from '../core/state/ApiContexts';
+import type { NavigationContextValue } from '../core/state/NavigationContext';
+import { placeholderFor } from '../shell/PlaceholderScreen';
+import { portalStackOptions } from '../shell/portalStackOptions';
+import type { ScreenComponent } from '../shell/routes';
+
+const Drawer = createDrawerNavigator();
+const DvdStack = createStackNavigator();
+
+/** What each employee route shows; a screen replaces its placeholder here. */
+export const dvdRouteScreens: Record<'homeScreen', ScreenComponent> = {
+  homeScreen: placeholderFor('homeScreen', 'Home'),
+};
+
+/** The employee drawer's content. */
+export const dvdDrawerParts: { menu: ScreenComponent } = {
+  menu: placeholderFor('dvdDrawerMenu', 'DvdDrawerMenu'),
+};
+
+/** The employee stack; it starts at "homeScreen". Its "log" is the root stack's. */
+export function dvdNavigator(navigationContext: NavigationContextValue) {
+  return (
+    <DvdStack.Navigator
+      initialRouteName="homeScreen"
+      screenOptions={portalStackOptions(navigationContext.state.navigationDisabled)}
+    >
+      <DvdStack.Screen
+        name="homeScreen"
+        component={dvdRouteScreens.homeScreen}
+        options={{ title: menuLinkTitles.homeScreen }}
+      />
+    </DvdStack.Navigator>
+  );
+}
+
+/**
+ * The employee portal, called by the root router on every render of its "home" route. The
+ * container lives exactly as long as the portal is shown, and with it the access token.
+ */
+export default function DvdDrawerNavigator(navigationContext: NavigationContextValue) {
+  const Menu = dvdDrawerParts.menu;
+  return (
+    <DvdApiContext.Provider>
+      <Drawer.Navigator
+        drawerContent={() => <Menu />}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          drawerStyle: { width: '85%' },
+        }}
+      >
+        <Drawer.Screen name="Main">{() => dvdNavigator(navigationContext)}</Drawer.Screen>
+      </Drawer.Navigator>
+    </DvdApiContext.Provider>
+  );
+}

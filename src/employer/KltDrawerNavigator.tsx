@@ -1,0 +1,66 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { menuLinkTitles } from '../core/navigation/titles';
+import { KltApiContext } from '../core/state/ApiContexts';
+import type { NavigationContextValue } from '../core/state/NavigationContext';
+import { placeholderFor } from '../shell/PlaceholderScreen';
+import { portalStackOptions } from '../shell/portalStackOptions';
+import type { ScreenComponent } from '../shell/routes';
+
+const Drawer = createDrawerNavigator();
+const KltStack = createStackNavigator();
+
+/** What each employer route shows; a screen replaces its placeholder here. */
+export const kltRouteScreens: Record<'homeScreen' | 'log', ScreenComponent> = {
+  homeScreen: placeholderFor('homeScreen', 'Home'),
+  log: placeholderFor('log', 'Log'),
+};
+
+/** The employer drawer's content. */
+export const kltDrawerParts: { menu: ScreenComponent } = {
+  menu: placeholderFor('kltDrawerMenu', 'KltDrawerMenu'),
+};
+
+/** The employer stack; it starts at "homeScreen". */
+export function kltNavigator(navigationContext: NavigationContextValue) {
+  return (
+    <KltStack.Navigator
+      initialRouteName="homeScreen"
+      screenOptions={portalStackOptions(navigationContext.state.navigationDisabled)}
+    >
+      <KltStack.Screen
+        name="homeScreen"
+        component={kltRouteScreens.homeScreen}
+        options={{ title: menuLinkTitles.homeScreen }}
+      />
+      <KltStack.Screen
+        name="log"
+        component={kltRouteScreens.log}
+        options={{ title: menuLinkTitles.log }}
+      />
+    </KltStack.Navigator>
+  );
+}
+
+/**
+ * The employer portal, called by the root router on every render of its "home" route. The
+ * container lives exactly as long as the portal is shown, and with it the access token.
+ */
+export default function KltDrawerNavigator(navigationContext: NavigationContextValue) {
+  const Menu = kltDrawerParts.menu;
+  return (
+    <KltApiContext.Provider>
+      <Drawer.Navigator
+        drawerContent={() => <Menu />}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          drawerStyle: { width: '85%' },
+        }}
+      >
+        <Drawer.Screen name="Main">{() => kltNavigator(navigationContext)}</Drawer.Screen>
+      </Drawer.Navigator>
+    </KltApiContext.Provider>
+  );
+}

@@ -1,0 +1,29 @@
+import 'react-native-gesture-handler/jestSetup';
+import { render, waitFor } from '@testing-library/react-native';
+
+import { isLoadedRef, navigationRef } from '../core/navigation/navigationRef';
+import { t } from '../core/translation';
+import { getFakeKeyboardSettings } from '../platform/keyboardManager/fake';
+import App from './App';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// Without a phone there are no window metrics, and the real provider would wait for them.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+afterEach(() => {
+  isLoadedRef.current = false;
+});
+
+test('App starts, past the splash, at the landing route, with the iOS keyboard toolbar set', async () => {
+  render(<App />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('mainScreen');
+  expect(getFakeKeyboardSettings()).toContainEqual({
+    doneButtonText: t('general.done'),
+    previousNextButtons: true,
+  });
+});

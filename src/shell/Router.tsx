@@ -1,0 +1,254 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useCallback, useContext, type ReactElement } from 'react';
+
+import { isLoadedRef, navigationRef } from '../core/navigation/navigationRef';
+import { stackHeaderOptions } from '../core/navigation/navigationStyle';
+import { menuLinkTitles } from '../core/navigation/titles';
+import { navigationTrees, type NavigationTree } from '../core/state/actionTypes';
+import { NavigationContext, type NavigationContextValue } from '../core/state/NavigationContext';
+import { t } from '../core/translation';
+import DvdDrawerNavigator from '../employee/DvdDrawerNavigator';
+import KltDrawerNavigator from '../employer/KltDrawerNavigator';
+import { routeHeaderParts, routeScreens } from './routes';
+
+const RootStack = createStackNavigator();
+
+const containerTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#ffffff' },
+};
+
+const rootScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'none',
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+const noHeader: StackNavigationOptions = { headerShown: false };
+
+function withHeader(title: string, extra?: StackNavigationOptions): StackNavigationOptions {
+  return { ...stackHeaderOptions, headerShown: true, title, ...extra };
+}
+
+/** A header whose back button goes while the user may not leave the screen. */
+function withHeaderNoBackWhileDisabled(
+  title: string,
+  navigationDisabled: boolean,
+): StackNavigationOptions {
+  return withHeader(title, navigationDisabled ? { headerLeft: () => null } : undefined);
+}
+
+function useNavigationContextValue(): NavigationContextValue {
+  const value = useContext(NavigationContext.Context);
+  if (!value) throw new Error('Router needs the NavigationContext provider above it');
+  return value;
+}
+
+// Components of their own, so the route keeps its screen across renders of the router.
+function KltHome() {
+  return KltDrawerNavigator(useNavigationContextValue());
+}
+
+function DvdHome() {
+  return DvdDrawerNavigator(useNavigationContextValue());
+}
+
+/** The seven routes of adding an account, in order. */
+export function addAccountScreens(navigationContext: NavigationContextValue): ReactElement[] {
+  const { navigationDisabled } = navigationContext.state;
+  const readQrHelp = routeHeaderParts.readQrHelp;
+  return [
+    <RootStack.Screen
+      key="addAccountAuthLanding"
+      name="addAccountAuthLanding"
+      component={routeScreens.addAccountAuthLanding}
+      options={noHeader}
+    />,
+    <RootStack.Screen
+      key="loginHelp"
+      name="loginHelp"
+      component={routeScreens.loginHelp}
+      initialParams={{ pageId: 77530892 }}
+      options={withHeader(menuLinkTitles.loginHelp)}
+    />,
+    <RootStack.Screen
+      key="readQr"
+      name="readQr"
+      component={routeScreens.readQr}
+      options={withHeader(
+        t('login.qrCode.pageTitle'),
+        readQrHelp ? { headerRight: readQrHelp } : undefined,
+      )}
+    />,
+    <RootStack.Screen
+      key="alternativeLogin"
+      name="alternativeLogin"
+      component={routeScreens.alternativeLogin}
+      options={noHeader}
+    />,
+    <RootStack.Screen
+      key="addAccountTwoFa"
+      name="addAccountTwoFa"
+      component={routeScreens.addAccountTwoFa}
+      options={noHeader}
+    />,
+    <RootStack.Screen
+      key="setPin"
+      name="setPin"
+      component={routeScreens.setPin}
+      options={noHeader}
+    />,
+    <RootStack.Screen
+      key="alternativeLoginHelp"
+      name="alternativeLoginHelp"
+      component={routeScreens.alternativeLoginHelp}
+      initialParams={{ pageId: 77530882 }}
+      options={withHeaderNoBackWhileDisabled(
+        menuLinkTitles.alternativeLoginHelp,
+        navigationDisabled,
+      )}
+    />,
+  ];
+}
+
+function treeScreens(tree: NavigationTree, navigationContext: NavigationContextValue) {
+  const { navigationDisabled } = navigationContext.state;
+  switch (tree) {
+    case navigationTrees.landing:
+      return [
+        <RootStack.Screen
+          key="mainScreen"
+          name="mainScreen"
+          component={routeScreens.mainScreen}
+          options={{ ...noHeader, title: 'LandingsPage' }}
+        />,
+        <RootStack.Screen
+          key="manageAccounts"
+          name="manageAccounts"
+          component={routeScreens.manageAccounts}
+          options={withHeaderNoBackWhileDisabled(menuLinkTitles.manageAccounts, navigationDisabled)}
+        />,
+      ];
+    case navigationTrees.addAccount:
+      return addAccountScreens(navigationContext);
+    case navigationTrees.login:
+      return [
+        <RootStack.Screen key="pin" name="pin" component={routeScreens.pin} options={noHeader} />,
+      ];
+    // The portals share the route name; the key drops one portal's state when the other opens.
+    case navigationTrees.klt:
+      return [
+        <RootStack.Screen
+          key="home"
+          name="home"
+          navigationKey={tree}
+          component={KltHome}
+          options={noHeader}
+        />,
+      ];
+    case navigationTrees.dvd:
+      return [
+        <RootStack.Screen
+          key="home"
+          name="home"
+          navigationKey={tree}
+          component={DvdHome}
+          options={noHeader}
+        />,
+      ];
+    case navigationTrees.noAccess:
+      return [
+        <RootStack.Screen
+          key="loading"
+          name="loading"
+          component={routeScreens.loading}
+          options={noHeader}
+        />,
+        <RootStack.Screen
+          key="noAuth"
+          name="noAuth"
+          component={routeScreens.noAuth}
+          options={noHeader}
+        />,
+        <RootStack.Screen
+          key="noInternet"
+          name="noInternet"
+          component={routeScreens.noInternet}
+          options={noHeader}
+        />,
+        <RootStack.Screen
+          key="updateAvailable"
+          name="updateAvailable"
+          component={routeScreens.updateAvailable}
+          options={noHeader}
+        />,
+      ];
+    default:
+      return [];
+  }
+}
+
+/** The routes every tree ends with. */
+function sharedScreens(navigationDisabled: boolean) {
+  return [
+    <RootStack.Screen
+      key="log"
+      name="log"
+      component={routeScreens.log}
+      options={withHeaderNoBackWhileDisabled(menuLinkTitles.log, navigationDisabled)}
+    />,
+    <RootStack.Screen
+      key="twoFaDesktopLogin"
+      name="twoFaDesktopLogin"
+      component={routeScreens.twoFaDesktopLogin}
+      options={noHeader}
+    />,
+    <RootStack.Screen
+      key="maintenance"
+      name="maintenance"
+      component={routeScreens.maintenance}
+      options={noHeader}
+    />,
+  ];
+}
+
+/**
+ * The splash until start-up data is loaded, then the root stack of the current tree. A switch
+ * of tree keeps the open routes whose names the new tree still has; with none left the stack
+ * starts at the new tree's first route.
+ */
+export function Router() {
+  const navigationContext = useNavigationContextValue();
+  const { startupDataLoaded, currentNavigationTree, navigationDisabled } = navigationContext.state;
+  const { changeRouteState } = navigationContext;
+
+  const onReady = useCallback(() => {
+    isLoadedRef.current = true;
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    const scene = navigationRef.getCurrentRoute()?.name;
+    if (scene !== undefined) changeRouteState(scene);
+  }, [changeRouteState]);
+
+  if (!startupDataLoaded) {
+    const Splash = routeScreens.splash;
+    return <Splash />;
+  }
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={containerTheme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <RootStack.Navigator screenOptions={rootScreenOptions}>
+        {treeScreens(currentNavigationTree, navigationContext)}
+        {sharedScreens(navigationDisabled)}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+
+import { drawerIcon } from '../core/navigation/DrawerIcon';
+import { stackHeaderOptions } from '../core/navigation/navigationStyle';
+
+/**
+ * The options of every route of both portal stacks: the header, with the drawer's menu icon on
+ * its right, only while the user may leave the screen; no back swipe, no transition.
+ */
+export function portalStackOptions(navigationDisabled: boolean) {
+  return ({
+    navigation,
+  }: {
+    navigation: StackNavigationProp<ParamListBase>;
+  }): StackNavigationOptions => ({
+    ...stackHeaderOptions,
+    headerShown: !navigationDisabled,
+    headerRight: () => drawerIcon({ navigation }),
+    gestureEnabled: false,
+    animation: 'none',
+  });
+}

@@ -1,0 +1,59 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import { Loader } from '../components/ComponentKit';
+import { placeholderFor, SplashPlaceholder } from './PlaceholderScreen';
+
+/** A screen of the root stack; the navigator hands it `navigation` and `route`. */
+export type ScreenComponent = ComponentType<any>;
+
+export type RootScreenName =
+  | 'splash'
+  | 'mainScreen'
+  | 'manageAccounts'
+  | 'addAccountAuthLanding'
+  | 'loginHelp'
+  | 'readQr'
+  | 'alternativeLogin'
+  | 'addAccountTwoFa'
+  | 'setPin'
+  | 'alternativeLoginHelp'
+  | 'pin'
+  | 'loading'
+  | 'noAuth'
+  | 'noInternet'
+  | 'updateAvailable'
+  | 'log'
+  | 'twoFaDesktopLogin'
+  | 'maintenance';
+
+/**
+ * What each root route shows, in one place: a screen replaces its placeholder here. "splash"
+ * is not a route; the router shows it until start-up data is loaded. The two portal "home"
+ * routes are the portals' own navigators.
+ */
+export const routeScreens: Record<RootScreenName, ScreenComponent> = {
+  splash: SplashPlaceholder,
+  mainScreen: placeholderFor('mainScreen', 'LandingsPage'),
+  manageAccounts: placeholderFor('manageAccounts', 'ManageAccounts'),
+  addAccountAuthLanding: placeholderFor('addAccountAuthLanding', 'AddAccountLanding'),
+  loginHelp: placeholderFor('loginHelp', 'BasicTlvHelpPage'),
+  readQr: placeholderFor('readQr', 'ReadAccountQr'),
+  alternativeLogin: placeholderFor('alternativeLogin', 'AlternativeLogin'),
+  addAccountTwoFa: placeholderFor('addAccountTwoFa', 'TwoFaValidation'),
+  setPin: placeholderFor('setPin', 'SetPin'),
+  alternativeLoginHelp: placeholderFor('alternativeLoginHelp', 'BasicTlvHelpPage'),
+  pin: placeholderFor('pin', 'CheckPin'),
+  loading: Loader,
+  noAuth: placeholderFor('noAuth', 'NoAuth'),
+  noInternet: placeholderFor('noInternet', 'NoInternet'),
+  updateAvailable: placeholderFor('updateAvailable', 'UpdateAvailable'),
+  log: placeholderFor('log', 'Log'),
+  twoFaDesktopLogin: placeholderFor('twoFaDesktopLogin', 'TwoFaDesktopLogin'),
+  maintenance: placeholderFor('maintenance', 'Maintenance'),
+};
+
+/** Header pieces of root routes that come from the kit. */
+export const routeHeaderParts: { readQrHelp?: () => ReactNode } = {
+  // The kit's HelpButton with the texts login.qrCode.alertTitle, alertMessage and alertButton.
+  readQrHelp: undefined,
+};
