@@ -1,4 +1,6 @@
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
@@ -33,6 +35,8 @@ export default function App() {
   overrideIosKeyboard();
   // One cache for the app's life.
   const [queryClient] = useState(() => new QueryClient());
+  // The theme names "Open Sans" outside Android; screens render at once and take it when loaded.
+  useFonts({ 'Open Sans': OpenSans_400Regular });
 
   return (
     <ErrorBoundary>
