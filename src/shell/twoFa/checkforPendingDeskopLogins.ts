@@ -1,0 +1,81 @@
+import { Account } from '../../core/accounts/Account';
+import { Accounts } from '../../core/accounts/Accounts';
+import { ApiRequest } from '../../core/api/ApiRequest';
+import { appStatusTypes, logScopes, logTypes } from '../../core/constants';
+import { Logger } from '../../core/logger/Logger';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { is2faCodeNewer } from './twoFaIdentifier';
+import type { PendingTwoFaCode, TwoFaDesktopLoginData } from './types';
+
+export const twoFaDesktopLoginRoute = 'twoFaDesktopLogin';
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/** Opens the approval screen; replaces it when it is already showing another request. */
+export async function openTwoFaDesktopLogin(params: object, warningContext: string): Promise<void> {
+  let current: string | undefined;
+  try {
+    current = await NavigationService.getCurrentScene();
+  } catch (error) {
+    Logger.log(
+      logTypes.WARNING,
+      `Kon huidige scherm niet ophalen - ${warningContext} - ${messageOf(error)}`,
+    );
+  }
+  if (current === twoFaDesktopLoginRoute) {
+    await NavigationService.replace(twoFaDesktopLoginRoute, params);
+  } else {
+    await NavigationService.navigate(twoFaDesktopLoginRoute, params);
+  }
+}
+
+/**
+ * Asks every stored account's back end, one after the other, for a desktop login awaiting
+ * approval, and opens the approval screen for each one not shown before. Never fails.
+ */
+export async function checkforPendingDeskopLogins(): Promise<void> {
+  let accounts;
+  try {
+    accounts = await Accounts.getAll();
+  } catch (error) {
+    Logger.log(
+      logTypes.ERROR,
+      `Kon de apiUserContexts niet ophalen - checkforPendingDeskopLogins ${messageOf(error)}`,
+      logScopes.USER,
+    );
+    return;
+  }
+
+  for (const record of accounts) {
+    try {
+      const apiContext = Account.transformToClass(record).createApiContext();
+      const reply = await ApiRequest.get<PendingTwoFaCode>(apiContext, '2fa');
+      const pending = reply?.data;
+      if (!pending || typeof pending !== 'object' || !pending.code) continue;
+
+      const { code, ...withoutCode } = pending;
+      Logger.log(
+        logTypes.INFO,
+        `2FA code voor het inloggen in de Tellavora applicatie opgehaald: ${JSON.stringify(withoutCode)}`,
+        logScopes.GENERAL,
+      );
+      const newer = await is2faCodeNewer(code, pending.expiration_date).catch(() => true);
+      if (!newer) continue;
+
+      const data: TwoFaDesktopLoginData = {
+        username: record.username,
+        two_fa_code: code,
+        application_id: record.enviromentKey,
+        expiration_date: pending.expiration_date,
+      };
+      await openTwoFaDesktopLogin({ appState: appStatusTypes.FOREGROUND, data }, '');
+    } catch (error) {
+      Logger.log(
+        logTypes.ERROR,
+        `Kon de openstaande 2FA requests niet ophalen - desktoploginchecker - ${messageOf(error)}`,
+        logScopes.GENERAL,
+      );
+    }
+  }
+}
