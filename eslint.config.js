@@ -44,6 +44,7 @@ module.exports = defineConfig([
       'bench/results/*',
       'test-results/*',
       'playwright-report/*',
+      '**/*.json',
     ],
   },
   {

@@ -16,6 +16,7 @@ export { AddToCalendarButton } from './AddToCalendarButton';
 export { Notification } from './notifications/Notification';
 export { NotificationWithTimer } from './notifications/NotificationWithTimer';
 export { SliderItemIndicator } from './notifications/SliderItemIndicator';
+export { TlvText } from './TlvText';
 
 export type { AccordionSection } from './layout/Accordion';
 export type { ListOption } from './ListOptionSelector';

@@ -8,6 +8,10 @@ import App from './App';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The real splash runs the whole start-up; these tests start past it.
+jest.mock('./splash/Splash', () => ({
+  Splash: jest.requireActual('./PlaceholderScreen').SplashPlaceholder,
+}));
 // Without a phone there are no window metrics, and the real provider would wait for them.
 jest.mock(
   'react-native-safe-area-context',

@@ -16,6 +16,10 @@ import { routeScreens, type ScreenComponent } from './routes';
 // The portals' drawers animate with reanimated, which has no native side under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The real splash runs the whole start-up; these tests start past it.
+jest.mock('./splash/Splash', () => ({
+  Splash: jest.requireActual('./PlaceholderScreen').SplashPlaceholder,
+}));
 
 let nav: NavigationContextValue;
 function Grab() {

@@ -1,7 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { Loader } from '../components/ComponentKit';
-import { placeholderFor, SplashPlaceholder } from './PlaceholderScreen';
+import { LandingsPage } from './landing/LandingsPage';
+import { placeholderFor } from './PlaceholderScreen';
+import { Maintenance } from './service/Maintenance';
+import { NoAuth } from './service/NoAuth';
+import { NoInternet } from './service/NoInternet';
+import { UpdateAvailable } from './service/UpdateAvailable';
+import { Splash } from './splash/Splash';
+import { TwoFaDesktopLogin } from './twoFa/TwoFaDesktopLogin';
 
 /** A screen of the root stack; the navigator hands it `navigation` and `route`. */
 export type ScreenComponent = ComponentType<any>;
@@ -32,8 +39,8 @@ export type RootScreenName =
  * routes are the portals' own navigators.
  */
 export const routeScreens: Record<RootScreenName, ScreenComponent> = {
-  splash: SplashPlaceholder,
-  mainScreen: placeholderFor('mainScreen', 'LandingsPage'),
+  splash: Splash,
+  mainScreen: LandingsPage,
   manageAccounts: placeholderFor('manageAccounts', 'ManageAccounts'),
   addAccountAuthLanding: placeholderFor('addAccountAuthLanding', 'AddAccountLanding'),
   loginHelp: placeholderFor('loginHelp', 'BasicTlvHelpPage'),
@@ -44,12 +51,12 @@ export const routeScreens: Record<RootScreenName, ScreenComponent> = {
   alternativeLoginHelp: placeholderFor('alternativeLoginHelp', 'BasicTlvHelpPage'),
   pin: placeholderFor('pin', 'CheckPin'),
   loading: Loader,
-  noAuth: placeholderFor('noAuth', 'NoAuth'),
-  noInternet: placeholderFor('noInternet', 'NoInternet'),
-  updateAvailable: placeholderFor('updateAvailable', 'UpdateAvailable'),
+  noAuth: NoAuth,
+  noInternet: NoInternet,
+  updateAvailable: UpdateAvailable,
   log: placeholderFor('log', 'Log'),
-  twoFaDesktopLogin: placeholderFor('twoFaDesktopLogin', 'TwoFaDesktopLogin'),
-  maintenance: placeholderFor('maintenance', 'Maintenance'),
+  twoFaDesktopLogin: TwoFaDesktopLogin,
+  maintenance: Maintenance,
 };
 
 /** Header pieces of root routes that come from the kit. */

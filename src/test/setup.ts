@@ -13,3 +13,6 @@ jest.mock('../platform/keyboardManager', () =>
   jest.requireActual('../platform/keyboardManager/fake'),
 );
 jest.mock('../platform/calendar', () => jest.requireActual('../platform/calendar/fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
+jest.mock('../platform/haptics', () => jest.requireActual('../platform/haptics/fake'));
+jest.mock('../platform/camera', () => jest.requireActual('../platform/camera/fake'));

@@ -117,9 +117,10 @@ export class Accounts {
 
   /**
    * Takes the id off the list, unregisters the phone at the account's back end, then deletes the
-   * record. The back end's failures are logged and do not stop the removal.
+   * record. The back end's failures are logged and do not stop the removal. With localOnly the
+   * back end is left alone: after a phone-id conflict its registration belongs to another phone.
    */
-  static async remove(id: string): Promise<void> {
+  static async remove(id: string, options: { localOnly?: boolean } = {}): Promise<void> {
     const record = await Accounts.get(id);
     const apiContext = Account.transformToClass(record).createApiContext();
 
@@ -134,6 +135,11 @@ export class Accounts {
         logScopes.USER,
       );
       throw error;
+    }
+
+    if (options.localOnly) {
+      Accounts.deleteRecord(id);
+      return;
     }
 
     try {
@@ -153,6 +159,10 @@ export class Accounts {
       );
     }
 
+    Accounts.deleteRecord(id);
+  }
+
+  private static deleteRecord(id: string): void {
     try {
       secureStorage.delete(id);
     } catch (error) {

@@ -68,8 +68,11 @@ const bearerHeaders = (accessToken: string) => ({
   ...noCacheHeaders,
 });
 
+const answerStatus = (failure: unknown) =>
+  (failure as { response?: { status?: unknown } } | null)?.response?.status;
+
 const isUnauthorised = (failure: unknown) => {
-  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  const status = answerStatus(failure);
   return status === statusCodes.UNAUTHORISED || status === statusCodes.FORBIDDEN;
 };
 
@@ -141,6 +144,8 @@ async function clearPushConnectionOnUnAuth(apiContext: ApiContext): Promise<void
 /**
  * GET path. With cancelPrevious the GET that the same caller started last is cancelled first:
  * true means the last GET of the same path, a text the last GET started with that text as key.
+ * With ownMaintenance a 503 answer fails the call as it came, without the maintenance alert, for
+ * a caller that shows maintenance itself.
  */
 async function get<T = any>(
   apiContext: ApiContext,
@@ -150,6 +155,7 @@ async function get<T = any>(
   noTimeout?: boolean,
   silentUnAuth?: boolean,
   semiPublic = false,
+  ownMaintenance = false,
 ): Promise<ApiResponse<T> | undefined> {
   const key = typeof cancelPrevious === 'string' && cancelPrevious !== '' ? cancelPrevious : path;
   // Registered before the token step, so that a GET still waiting for its token is cancelled too.
@@ -169,6 +175,9 @@ async function get<T = any>(
       return asResponse(response);
     } catch (failure) {
       if (isUnauthorised(failure)) await clearPushConnectionOnUnAuth(apiContext);
+      if (ownMaintenance && answerStatus(failure) === statusCodes.SERVICE_UNAVAILABLE) {
+        throw failure;
+      }
       return handleApiRequestError(failure, url, requestMethods.GET);
     }
   } finally {

@@ -1,6 +1,184 @@
-import type { RemoveExternalUserId } from './types';
+import { create } from 'axios';
 
-export type { ExternalIdRemovalReport, RemoveExternalUserId } from './types';
+import { deployment } from '../../core/deployment';
+import { createKeyValueStore } from '../keyValueStore';
+import type {
+  ForegroundPushEvent,
+  ForegroundPushHandler,
+  GetPushSubscriptionId,
+  InitPush,
+  OpenedPushHandler,
+  PushNotification,
+  RemoveExternalUserId,
+  RequestPushPermission,
+  SendPushTag,
+  SetExternalUserId,
+  SetForegroundPushHandler,
+  SetOpenedPushHandler,
+  SetPushConsentRequired,
+  SetPushLogLevels,
+} from './types';
 
-/** Browser stand-in: there is no push service, so no external id remains attached to the browser. */
-export const removeExternalUserId: RemoveExternalUserId = async () => ({ success: true });
+export type * from './types';
+export { pushLogLevels } from './logLevels';
+
+/**
+ * Browser stand-in for the push service: it reads the sandbox's push outbox every few seconds and
+ * hands each new push for this browser to the foreground handler, so the push roads can be tried
+ * without a phone. Against a server without an outbox it stops at the first error reply.
+ */
+export const webPushSettings = {
+  root: deployment.serverRoot,
+  intervalMs: 2000,
+};
+
+/** Plain-store keys of the stand-in: its subscription id and the external id it was given. */
+export const webPushKeys = {
+  subscriptionId: 'webPushSubscriptionId',
+  externalUserId: 'webPushExternalUserId',
+} as const;
+
+interface OutboxItem {
+  id: number;
+  heading?: string;
+  content?: string;
+  data?: Record<string, unknown>;
+  buttons?: { id: string; text?: string }[];
+}
+
+const http = create();
+const store = () => createKeyValueStore({ id: 'tlv-app-storage' });
+
+let foregroundHandler: ForegroundPushHandler | undefined;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let polling = false;
+/** Outbox id up to which pushes are known; undefined until the first look. */
+let seenUpTo: number | undefined;
+const tags: Record<string, string> = {};
+
+function newId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') {
+    return crypto.randomUUID();
+  }
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function subscriptionId(): string {
+  const kv = store();
+  let id = kv.getString(webPushKeys.subscriptionId);
+  if (!id) {
+    id = newId();
+    kv.set(webPushKeys.subscriptionId, id);
+  }
+  return id;
+}
+
+async function outbox(query: Record<string, string | number>): Promise<OutboxItem[]> {
+  const reply = await http.get<{ items?: OutboxItem[] }>(`${webPushSettings.root}/__sandbox/push`, {
+    params: query,
+    timeout: webPushSettings.intervalMs * 2,
+  });
+  return Array.isArray(reply.data?.items) ? reply.data.items : [];
+}
+
+function toNotification(item: OutboxItem): PushNotification {
+  return {
+    notificationId: String(item.id),
+    title: item.heading,
+    body: item.content,
+    additionalData: item.data,
+    actionButtons: item.buttons,
+  };
+}
+
+// A browser has no system notification list: holding, showing and completing change nothing.
+function foregroundEvent(item: OutboxItem): ForegroundPushEvent {
+  return {
+    notification: toNotification(item),
+    preventDefault: () => undefined,
+    display: () => undefined,
+    complete: () => undefined,
+  };
+}
+
+async function look(): Promise<void> {
+  if (seenUpTo === undefined) {
+    // Pushes sent before the app started are not foreground pushes.
+    const all = await outbox({ since: 0 });
+    seenUpTo = all.reduce((max, item) => Math.max(max, item.id), 0);
+    return;
+  }
+  const since = seenUpTo;
+  const externalUserId = store().getString(webPushKeys.externalUserId);
+  const lists = await Promise.all([
+    outbox({ since, user_id: subscriptionId() }),
+    externalUserId ? outbox({ since, external_user_id: externalUserId }) : [],
+  ]);
+  const fresh = new Map<number, OutboxItem>();
+  for (const item of lists.flat()) if (item.id > since) fresh.set(item.id, item);
+  const items = [...fresh.values()].sort((a, b) => a.id - b.id);
+  for (const item of items) {
+    seenUpTo = Math.max(seenUpTo, item.id);
+    foregroundHandler?.(foregroundEvent(item));
+  }
+}
+
+async function poll(): Promise<void> {
+  try {
+    await look();
+  } catch (error) {
+    // A server that answers with an error has no outbox: stop. No answer: look again later.
+    if ((error as { response?: unknown } | null)?.response) {
+      polling = false;
+      return;
+    }
+  }
+  if (polling) timer = setTimeout(() => void poll(), webPushSettings.intervalMs);
+}
+
+export const initPush: InitPush = () => {
+  if (polling) return;
+  polling = true;
+  void poll();
+};
+
+/** Tests: stops the stand-in and forgets what it saw. */
+export function stopWebPush(): void {
+  polling = false;
+  if (timer) clearTimeout(timer);
+  timer = undefined;
+  seenUpTo = undefined;
+  foregroundHandler = undefined;
+}
+
+export const setPushLogLevels: SetPushLogLevels = () => undefined;
+
+export const setPushConsentRequired: SetPushConsentRequired = () => undefined;
+
+export const requestPushPermission: RequestPushPermission = async () => true;
+
+export const setForegroundPushHandler: SetForegroundPushHandler = (handler) => {
+  foregroundHandler = handler;
+};
+
+// Nothing is ever opened from a list that the browser does not have.
+export const setOpenedPushHandler: SetOpenedPushHandler = (_handler: OpenedPushHandler) =>
+  undefined;
+
+export const setExternalUserId: SetExternalUserId = async (externalUserId) => {
+  store().set(webPushKeys.externalUserId, externalUserId);
+  return { success: true };
+};
+
+export const removeExternalUserId: RemoveExternalUserId = async () => {
+  store().delete(webPushKeys.externalUserId);
+  return { success: true };
+};
+
+export const sendPushTag: SendPushTag = (key, value) => {
+  tags[key] = value;
+};
+
+export const getPushSubscriptionId: GetPushSubscriptionId = async () => subscriptionId();

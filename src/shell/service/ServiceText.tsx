@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-// The kit has no bare text component; the service, splash and approval screens draw theirs here.
-// eslint-disable-next-line no-restricted-imports
-import { Text } from 'react-native';
 
-import { fontFamily } from '../../core/theme';
+import { TlvText } from '../../components/ComponentKit';
 
 interface ServiceTextProps {
   children?: ReactNode;
@@ -13,16 +10,7 @@ interface ServiceTextProps {
   onPress?: () => void;
 }
 
-/** A text in the app's font, white and centred as on the brand-coloured screens. */
-export function ServiceText({ children, style, testID, onPress }: ServiceTextProps) {
-  return (
-    <Text
-      testID={testID}
-      onPress={onPress}
-      accessibilityRole={onPress ? 'link' : undefined}
-      style={[{ fontFamily: fontFamily(), color: '#fff', textAlign: 'center' }, style]}
-    >
-      {children}
-    </Text>
-  );
+/** White, centred text as on the brand-coloured service screens. */
+export function ServiceText({ style, ...rest }: ServiceTextProps) {
+  return <TlvText {...rest} style={[{ color: '#fff', textAlign: 'center' }, style]} />;
 }

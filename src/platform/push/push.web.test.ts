@@ -1,0 +1,121 @@
+/** @jest-environment node */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startSandbox, type RunningSandbox } from '../../../sandbox/app';
+import { control } from '../../../sandbox/client';
+import { fixtureEnvironments } from '../../../sandbox/fixtures';
+import { Base64 } from '../../core/accounts/Base64';
+import { ApiRequest } from '../../core/api/ApiRequest';
+import { resetFakeKeyValueStores } from '../keyValueStore/fake';
+import type * as WebPort from './index.web';
+import type { ForegroundPushEvent } from './types';
+
+// The setup file installs the fake for the port; this is the browser stand-in.
+const web = jest.requireActual<typeof WebPort>('./index.web');
+
+const employer = fixtureEnvironments
+  .flatMap((env) => env.users)
+  .find((user) => user.gebruikersnaam === 'MVANDIJK')!;
+
+let sandbox: RunningSandbox;
+let received: ForegroundPushEvent[];
+
+const raisePush = (body: object) =>
+  control(sandbox.url, 'push', { envKey: '23456', username: 'MVANDIJK', ...body });
+
+/** Waits until the stand-in has looked at the outbox a few more times. */
+const turns = (n: number) =>
+  new Promise((r) => setTimeout(r, web.webPushSettings.intervalMs * n + 30));
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  web.webPushSettings.root = sandbox.url;
+  web.webPushSettings.intervalMs = 40;
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await control(sandbox.url, 'reset', {});
+  resetFakeKeyValueStores();
+  received = [];
+  web.setForegroundPushHandler((event) => received.push(event));
+});
+afterEach(() => web.stopWebPush());
+
+test('delivers each new push for its external id once, and none sent before it started', async () => {
+  await web.setExternalUserId(employer.externalUserId);
+  await raisePush({ type: 'BRT', brt_id: 1 });
+  web.initPush('app-id');
+  await turns(2);
+  expect(received).toEqual([]);
+
+  await raisePush({ type: 'BRT', brt_id: 2 });
+  await raisePush({ type: '2FA' });
+  await turns(3);
+
+  expect(received.map((e) => e.notification.additionalData?.push_action)).toEqual(['BRT', '2FA']);
+  expect(received[0].notification.additionalData).toMatchObject({
+    brt_id: 2,
+    username: 'MVANDIJK',
+  });
+  expect(received[1].notification.actionButtons?.map((b) => b.id)).toEqual([
+    'ACCEPTED',
+    'REJECTED',
+  ]);
+  await turns(2);
+  expect(received).toHaveLength(2);
+});
+
+test('a push addressed to its subscription id reaches it once it is registered', async () => {
+  const subscriptionId = await web.getPushSubscriptionId();
+  expect(await web.getPushSubscriptionId()).toBe(subscriptionId);
+  web.initPush('app-id');
+  await turns(1);
+
+  await raisePush({ type: 'BRT', brt_id: 8 });
+  await turns(2);
+  expect(received).toEqual([]);
+
+  await registerSubscription(subscriptionId);
+  await raisePush({ type: 'BRT', brt_id: 9 });
+  await turns(3);
+  expect(received.map((e) => e.notification.additionalData?.brt_id)).toEqual([9]);
+});
+
+test('stops looking when the server has no outbox', async () => {
+  let looks = 0;
+  const server = createServer((_req, res) => {
+    looks += 1;
+    res.statusCode = 404;
+    res.end('{}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  web.webPushSettings.root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  try {
+    web.initPush('app-id');
+    await turns(4);
+    expect(looks).toBe(1);
+  } finally {
+    web.webPushSettings.root = sandbox.url;
+    server.close();
+  }
+});
+
+async function registerSubscription(subscriptionId: string): Promise<void> {
+  await ApiRequest.post(
+    {
+      state: {
+        auth: {
+          authorization: `Basic ${Base64.btoa(`${employer.clientId}:${employer.clientSecret}`)}`,
+          baseUrl: `${sandbox.url}/ords/api/23456/`,
+          accessToken: '',
+          accessTokenTimestamp: 0,
+        },
+      },
+      setAccessToken: () => undefined,
+    },
+    'push-notifications/connection',
+    { user_id: subscriptionId },
+  );
+}
