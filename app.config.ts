@@ -36,6 +36,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Tellavora',
   },
   plugins: [
+    // The push plugin adds the iOS notification extension; it goes first.
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.ONESIGNAL_MODE || 'development', devTeam: process.env.APPLE_TEAM_ID },
+    ],
     'expo-secure-store',
     'expo-sqlite',
     'expo-localization',
@@ -51,7 +56,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-local-authentication',
       { faceIDPermission: 'Tellavora uses Face ID to unlock your account.' },
     ],
-    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE || 'development' }],
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),
   ],
   extra: {
