@@ -21,3 +21,4 @@ export { TlvText } from './TlvText';
 export type { AccordionSection } from './layout/Accordion';
 export type { ListOption } from './ListOptionSelector';
 export type { StatusMessage } from './notifications/StatusMessage';
+export { QRCodeReader } from './QRCodeReader';

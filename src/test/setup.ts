@@ -16,3 +16,7 @@ jest.mock('../platform/calendar', () => jest.requireActual('../platform/calendar
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
 jest.mock('../platform/haptics', () => jest.requireActual('../platform/haptics/fake'));
 jest.mock('../platform/camera', () => jest.requireActual('../platform/camera/fake'));
+jest.mock('../platform/dateTimePicker', () =>
+  jest.requireActual('../platform/dateTimePicker/fake'),
+);
+jest.mock('../platform/signature', () => jest.requireActual('../platform/signature/fake'));

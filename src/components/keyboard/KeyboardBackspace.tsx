@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Platform, Pressable } from 'react-native';
+
+import { brandColors } from '../../core/theme';
+import { keyStyles } from './keyStyles';
+import { pressKey } from './pressKey';
+
+export interface KeyboardBackspaceProps {
+  onPress: () => void;
+  disabled?: boolean;
+  /** Defaults to `deleteKey`. */
+  testID?: string;
+}
+
+const glyph = Platform.OS === 'ios' ? 'backspace-outline' : 'backspace';
+
+export function KeyboardBackspace({ onPress, disabled, testID }: KeyboardBackspaceProps) {
+  return (
+    <Pressable
+      testID={testID ?? 'deleteKey'}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={() => pressKey(disabled, onPress)}
+      style={({ pressed }) => [
+        keyStyles.key,
+        keyStyles.tall,
+        pressed && !disabled && keyStyles.pressed,
+      ]}
+    >
+      {({ pressed }) => (
+        <Ionicons
+          name={glyph}
+          size={30}
+          color={disabled ? brandColors.grey : pressed ? 'white' : brandColors.primary}
+        />
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { keyStyles } from './keyStyles';
+import { pressKey } from './pressKey';
+
+export interface KeyboardComponentProps {
+  component?: ReactNode;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A key that shows any element, such as the fingerprint key of the login page. */
+export function KeyboardComponent({
+  component,
+  onPress,
+  disabled,
+  testID,
+}: KeyboardComponentProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={() => pressKey(disabled, onPress)}
+      style={({ pressed }) => [keyStyles.key, pressed && keyStyles.pressed]}
+    >
+      {component}
+    </Pressable>
+  );
+}
