@@ -1,6 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { Loader } from '../components/ComponentKit';
+import { AddAccountLanding } from './addAccount/AddAccountLanding';
+import { AlternativeLogin } from './addAccount/AlternativeLogin';
+import { ReadAccountQr } from './addAccount/ReadAccountQr';
+import { SetPin } from './addAccount/SetPin';
+import { TwoFaValidation } from './addAccount/TwoFaValidation';
 import { LandingsPage } from './landing/LandingsPage';
 import { placeholderFor } from './PlaceholderScreen';
 import { Maintenance } from './service/Maintenance';
@@ -42,12 +47,12 @@ export const routeScreens: Record<RootScreenName, ScreenComponent> = {
   splash: Splash,
   mainScreen: LandingsPage,
   manageAccounts: placeholderFor('manageAccounts', 'ManageAccounts'),
-  addAccountAuthLanding: placeholderFor('addAccountAuthLanding', 'AddAccountLanding'),
+  addAccountAuthLanding: AddAccountLanding,
   loginHelp: placeholderFor('loginHelp', 'BasicTlvHelpPage'),
-  readQr: placeholderFor('readQr', 'ReadAccountQr'),
-  alternativeLogin: placeholderFor('alternativeLogin', 'AlternativeLogin'),
-  addAccountTwoFa: placeholderFor('addAccountTwoFa', 'TwoFaValidation'),
-  setPin: placeholderFor('setPin', 'SetPin'),
+  readQr: ReadAccountQr,
+  alternativeLogin: AlternativeLogin,
+  addAccountTwoFa: TwoFaValidation,
+  setPin: SetPin,
   alternativeLoginHelp: placeholderFor('alternativeLoginHelp', 'BasicTlvHelpPage'),
   pin: placeholderFor('pin', 'CheckPin'),
   loading: Loader,
