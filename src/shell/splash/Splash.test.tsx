@@ -4,7 +4,6 @@ import { useContext, useEffect } from 'react';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppContext, type AppContextValue } from '../../core/state/AppContext';
 import { NavigationContext, type NavigationContextValue } from '../../core/state/NavigationContext';
-import { t } from '../../core/translation';
 import { fakeCloud } from '../../platform/cloud/fake';
 import { resetFakeDevice, setFakeDevice } from '../../platform/deviceInfo/fake';
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
@@ -86,7 +85,7 @@ describe('Splash', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('sets the cloud up, shows the patience loader while migrating, then opens the landing tree', async () => {
+  test('sets the cloud up and, with nothing to migrate, opens the landing tree at once', async () => {
     render(
       <AppContext.Provider>
         <NavigationContext.Provider>
@@ -98,10 +97,8 @@ describe('Splash', () => {
     await act(async () => undefined);
 
     expect(fakeCloud.callsOf('setUpApp').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('splashMigrating')).toHaveTextContent(t('migration.patience'));
-    expect(captured.nav?.state.startupDataLoaded).toBe(false);
-
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('splashMigrating')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(0));
 
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(captured.nav?.state).toMatchObject({

@@ -40,15 +40,11 @@ async function migrate(entries: MigrationEntry[]) {
 
 const lines = () => log.mock.calls.map(([type, message]) => `${type}: ${message}`);
 
-test('the shipped table is empty: a pass with nothing to do, about a second of patience', async () => {
+test('the shipped table is empty: nothing to do, no patience loader and no pause', async () => {
   expect(versions).toEqual([]);
   const setMigrating = jest.fn();
-  const done = checkAndExecuteMigrations(setMigrating);
-  await jest.advanceTimersByTimeAsync(999);
-  expect(setMigrating.mock.calls).toEqual([[true]]);
-  await jest.advanceTimersByTimeAsync(1);
-  expect(await done).toBe(true);
-  expect(setMigrating.mock.calls).toEqual([[true], [false]]);
+  expect(await checkAndExecuteMigrations(setMigrating)).toBe(true);
+  expect(setMigrating.mock.calls).toEqual([[false]]);
   expect(storage.getAllKeys()).not.toContain('lastVersion');
   expect(log).not.toHaveBeenCalled();
 });

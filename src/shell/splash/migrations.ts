@@ -72,13 +72,14 @@ export async function checkAndExecuteMigrations(
   table: readonly MigrationEntry[] = versions,
 ): Promise<true> {
   const lastVersion = readLastVersion();
-  const newest = table[0];
-  const upToDate = newest !== undefined && lastVersion !== 0 && lastVersion === newest.id;
+  const pending = table.filter((entry) => entry.id > lastVersion).sort((a, b) => a.id - b.id);
+  // Nothing newer than the last completed entry (an empty table included) means nothing to wait
+  // for: the patience loader and its pause would only slow every start.
+  const upToDate = pending.length === 0;
 
   if (!upToDate) {
     setMigrating?.(true);
     await pause(migrationStartPause);
-    const pending = table.filter((entry) => entry.id > lastVersion).sort((a, b) => a.id - b.id);
     for (const entry of pending) {
       try {
         await runEntry(entry);

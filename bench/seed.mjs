@@ -1,0 +1,126 @@
+// Stored accounts as the web build keeps them in localStorage, so a load starts as a returning user.
+import { createRequire } from 'node:module';
+import { Buffer } from 'node:buffer';
+import { randomBytes } from 'node:crypto';
+
+const require = createRequire(new URL('../package.json', import.meta.url));
+// The app's own cipher library, so the records decode exactly as the web store reads them.
+const aesjs = require('aes-js');
+
+const plainStore = 'tlv-app-storage';
+const secureStore = 'tlv-app-secure-key-storage';
+export const defaultWebKey = 'WebDevKey0123456789a';
+export const benchDeviceId = 'bench-device-0000-0000-000000000001';
+
+// The sandbox's users whose type gets a landing card (KLT, DVD), with their OAuth clients.
+const users = [
+  {
+    env: '23456',
+    username: 'MVANDIJK',
+    type: 'KLT',
+    mail: 'm.vandijk@devries-bouw.nl',
+    client: 'mvd8Yq2kP1sZxW7a3nB6cQ..:Lr5tK9wQ2eHz7Xp4Vb1Nm3..',
+    service: 'Arbo Noord B.V.',
+  },
+  {
+    env: '23456',
+    username: 'JBAKKER',
+    type: 'DVD',
+    mail: 'j.bakker@devries-bouw.nl',
+    client: 'jbk3Hs8Lm2Qw5Rt1Yu7Pz..:Fg6Jk2Lp9Qs4Wd8Zx1Cv5..',
+    service: 'Arbo Noord B.V.',
+  },
+  {
+    env: '23456',
+    username: 'PVISSER',
+    type: 'KLT',
+    mail: 'p.visser@visser-transport.nl',
+    client: 'pvs4Rt8Yu2Io6Pa1Sd9Fg..:Hj3Kl7Zx1Cv5Bn9Mq2We6..',
+    service: 'Arbo Noord B.V.',
+  },
+  {
+    env: '01234',
+    username: 'AJANSSEN',
+    type: 'KLT',
+    mail: 'annelies@bakkerijjanssen.nl',
+    client: 'ajs5Ty9Ui3Op7As1Df4Gh..:Zx8Cv2Bn6Mq1We5Rt9Yu3..',
+    service: 'Arbo Zuid B.V.',
+  },
+  {
+    env: '01234',
+    username: 'TSMITS',
+    type: 'DVD',
+    mail: 'tom.smits@bakkerijjanssen.nl',
+    client: 'tsm2Gh6Jk0Lp4Zx8Cv1Bn..:Qw3Er7Ty1Ui5Op9As2Df6..',
+    service: 'Arbo Zuid B.V.',
+  },
+];
+
+function baseUrl(sandboxUrl, env) {
+  const n = Number.parseInt(env, 10);
+  return n > 20000 ? `${sandboxUrl}/ords/api/${env}/` : `${sandboxUrl}/ords/apidevelop/${n}/`;
+}
+
+/**
+ * `count` account records: the real fixture users first, then copies of them under their own ids.
+ * A copy keeps its user's client and user name, so the sandbox gives it a token like the original.
+ */
+export function benchAccounts(sandboxUrl, count) {
+  const records = [];
+  for (let i = 0; i < count; i++) {
+    const user = users[i % users.length];
+    const copy = Math.floor(i / users.length);
+    const suffix = copy === 0 ? '' : `~${copy + 1}`;
+    records.push({
+      id: `${user.env}-${user.username}${suffix}`,
+      type: user.type,
+      enviromentKey: Number.parseInt(user.env, 10),
+      authorization: `Basic ${Buffer.from(user.client, 'latin1').toString('base64')}`,
+      baseUrl: baseUrl(sandboxUrl, user.env),
+      accountName: copy === 0 ? user.mail : user.mail.replace('@', `+${copy + 1}@`),
+      healthSafetyService: user.service,
+      mail: user.mail,
+      username: user.username,
+      pin: '13579',
+    });
+  }
+  return records;
+}
+
+function aesKey(text) {
+  const bytes = new Uint8Array(32);
+  bytes.set(aesjs.utils.utf8.toBytes(text).slice(0, 32));
+  return bytes;
+}
+
+function encrypt(key, text) {
+  const iv = new Uint8Array(randomBytes(16));
+  const ctr = new aesjs.ModeOfOperation.ctr(key, new aesjs.Counter(iv));
+  const cipher = ctr.encrypt(aesjs.utils.utf8.toBytes(text));
+  return aesjs.utils.hex.fromBytes(iv) + aesjs.utils.hex.fromBytes(cipher);
+}
+
+function decrypt(key, raw) {
+  const iv = aesjs.utils.hex.toBytes(raw.slice(0, 32));
+  const ctr = new aesjs.ModeOfOperation.ctr(key, new aesjs.Counter(iv));
+  return aesjs.utils.utf8.fromBytes(ctr.decrypt(aesjs.utils.hex.toBytes(raw.slice(32))));
+}
+
+/** localStorage items (name → value) holding the records, their list and the browser's device id. */
+export function storageItems(records, webKey = defaultWebKey) {
+  const key = aesKey(webKey);
+  const plain = (v) => JSON.stringify({ t: 's', v });
+  const items = {
+    [`${plainStore}:userAccounts`]: plain(JSON.stringify(records.map((r) => r.id))),
+    [`${plainStore}:webDeviceId`]: plain(benchDeviceId),
+  };
+  for (const record of records) {
+    items[`${secureStore}:${record.id}`] = encrypt(key, plain(JSON.stringify(record)));
+  }
+  // A wrong key or layout would only show as a missing card; fail here instead.
+  for (const record of records) {
+    const back = JSON.parse(JSON.parse(decrypt(key, items[`${secureStore}:${record.id}`])).v);
+    if (back.id !== record.id) throw new Error(`seed record ${record.id} does not read back`);
+  }
+  return items;
+}
