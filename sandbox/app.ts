@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { apiVersion, authenticate, issueToken } from './auth';
 import { runControl, type StateHolder } from './controls';
 import { ApiError, errorReply, parseBody, readBody, send, setCors, type Reply } from './http';
-import { registerResources } from './resources';
+import { registerResources, wikiReply, wikiResource } from './resources';
 import { Router, type ModulePath } from './router';
 import { createState, findEnvironment, nextId, type Override, type SandboxState } from './state';
 
@@ -118,7 +118,9 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
     let state: SandboxState = holder.state;
     const method = (req.method ?? 'GET').toUpperCase();
     const path = parseOrdsPath(url.pathname);
-    if (!path) throw new ApiError(404, `Onbekend pad ${url.pathname}`);
+    const wiki = path ? undefined : wikiResource(url.pathname);
+    if (!path && wiki === undefined) throw new ApiError(404, `Onbekend pad ${url.pathname}`);
+    const resource = path?.resource ?? (wiki as string);
 
     let body: unknown;
     let bodyError: ApiError | undefined;
@@ -130,7 +132,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       bodyError = error;
     }
 
-    let env = findEnvironment(state, path.envSegment);
+    let env = path ? findEnvironment(state, path.envSegment) : undefined;
     state.requests.push({
       id: nextId(state),
       time: new Date().toISOString(),
@@ -138,8 +140,8 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       url: url.pathname + url.search,
       path: url.pathname,
       envKey: env?.key,
-      module: path.module,
-      resource: path.resource,
+      module: path?.module,
+      resource,
       query: Object.fromEntries(url.searchParams),
       headers: redactHeaders(req.headers),
       body,
@@ -149,7 +151,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
 
     const envNumber = env?.number ?? Number.NaN;
     const override = state.overrides.find((o) =>
-      matchesOverride(o, method, envNumber, path.resource),
+      matchesOverride(o, method, envNumber, resource),
     );
     if (override) {
       if (override.times !== undefined && --override.times <= 0) {
@@ -159,7 +161,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
         await delay(override.delayMs);
         // A reset may have come in meanwhile.
         state = holder.state;
-        env = findEnvironment(state, path.envSegment);
+        env = path ? findEnvironment(state, path.envSegment) : undefined;
       }
       if (override.drop) {
         req.socket.destroy();
@@ -167,6 +169,9 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       }
       if (override.status !== undefined) return overrideReply(override);
     }
+
+    // The help wiki: no environment, no maintenance, no token.
+    if (!path) return wikiReply(method, resource, url.searchParams, `http://${req.headers.host}`);
 
     if (!env || !rootServes(path.root, env.number)) {
       throw new ApiError(404, `Onbekende omgeving ${path.root}/${path.envSegment}`);

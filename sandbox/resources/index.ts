@@ -22,6 +22,9 @@ const resources = [
   userinfo,
 ];
 
+// The help wiki stands outside the ORDS paths and their router; the server hands it its paths.
+export { wikiReply, wikiResource } from './wiki';
+
 export function registerResources(router: Router): Router {
   for (const resource of resources) resource.register(router);
   return router;

@@ -16,9 +16,16 @@ export { AddToCalendarButton } from './AddToCalendarButton';
 export { Notification } from './notifications/Notification';
 export { NotificationWithTimer } from './notifications/NotificationWithTimer';
 export { SliderItemIndicator } from './notifications/SliderItemIndicator';
+export { BasicTlvHelpPage } from './help/BasicTlvHelpPage';
+export { HelpButton } from './help/HelpButton';
+export { FloatingHelp } from './help/FloatingHelp';
 export { TlvText } from './TlvText';
 
 export type { AccordionSection } from './layout/Accordion';
 export type { ListOption } from './ListOptionSelector';
 export type { StatusMessage } from './notifications/StatusMessage';
 export { QRCodeReader } from './QRCodeReader';
+export { Attachment } from './attachments/Attachment';
+export { FileManager } from './attachments/FileManager';
+export { extentionFileIcon } from './attachments/extentionFileIcon';
+export type { FileAttachment, FileDownload } from './attachments/types';

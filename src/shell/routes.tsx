@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { Loader } from '../components/ComponentKit';
+import { BasicTlvHelpPage, HelpButton, Loader } from '../components/ComponentKit';
+import { t } from '../core/translation';
 import { AddAccountLanding } from './addAccount/AddAccountLanding';
 import { AlternativeLogin } from './addAccount/AlternativeLogin';
 import { ReadAccountQr } from './addAccount/ReadAccountQr';
@@ -48,12 +49,12 @@ export const routeScreens: Record<RootScreenName, ScreenComponent> = {
   mainScreen: LandingsPage,
   manageAccounts: placeholderFor('manageAccounts', 'ManageAccounts'),
   addAccountAuthLanding: AddAccountLanding,
-  loginHelp: placeholderFor('loginHelp', 'BasicTlvHelpPage'),
+  loginHelp: BasicTlvHelpPage,
   readQr: ReadAccountQr,
   alternativeLogin: AlternativeLogin,
   addAccountTwoFa: TwoFaValidation,
   setPin: SetPin,
-  alternativeLoginHelp: placeholderFor('alternativeLoginHelp', 'BasicTlvHelpPage'),
+  alternativeLoginHelp: BasicTlvHelpPage,
   pin: placeholderFor('pin', 'CheckPin'),
   loading: Loader,
   noAuth: NoAuth,
@@ -66,6 +67,11 @@ export const routeScreens: Record<RootScreenName, ScreenComponent> = {
 
 /** Header pieces of root routes that come from the kit. */
 export const routeHeaderParts: { readQrHelp?: () => ReactNode } = {
-  // The kit's HelpButton with the texts login.qrCode.alertTitle, alertMessage and alertButton.
-  readQrHelp: undefined,
+  readQrHelp: () => (
+    <HelpButton
+      alertTitle={t('login.qrCode.alertTitle')}
+      alertMessage={t('login.qrCode.alertMessage')}
+      alertButtonText={t('login.qrCode.alertButton')}
+    />
+  ),
 };

@@ -1,0 +1,62 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { failureMessage } from '../../core/api/errorHandling';
+import { logTypes } from '../../core/constants';
+import { Logger } from '../../core/logger/Logger';
+import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
+import { t } from '../../core/translation';
+import { Loader } from '../form/Loader';
+import { Container } from '../layout/Container';
+import { HTMLview } from '../layout/HTMLview';
+import { Spacer } from '../layout/Spacer';
+import { TlvScrollView } from '../layout/TlvScrollView';
+import { getTlvHelpPage, tlvHelpQueryKey, type HelpPageId } from './tlvHelp';
+
+export interface BasicTlvHelpPageProps extends ScreenRouteProps {
+  /** Used when the route brings no page id of its own. */
+  pageId?: HelpPageId;
+}
+
+async function loadHelpPage(pageId: HelpPageId | undefined): Promise<string> {
+  try {
+    return await getTlvHelpPage(pageId ?? '');
+  } catch (failure) {
+    Logger.log(
+      logTypes.WARNING,
+      'Kan TLV data van help niet ophalen - Terms - ' + failureMessage(failure),
+    );
+    throw failure;
+  }
+}
+
+/** A screen that shows one page of the help wiki. */
+export function BasicTlvHelpPage(props: BasicTlvHelpPageProps) {
+  const pageId = getNavParam<HelpPageId | undefined>(props, 'pageId', props.pageId);
+  const help = useQuery({
+    queryKey: tlvHelpQueryKey(pageId),
+    queryFn: () => loadHelpPage(pageId),
+    // A rejection means no internet and has already sent the user home: asking again would
+    // only send them home again.
+    retry: false,
+    refetchInterval: false,
+    refetchOnWindowFocus: false,
+  });
+
+  if (help.isPending) return <Loader testID="tlvHelpPageLoader" />;
+  if (help.data !== undefined) {
+    return (
+      <Container testID="tlvHelpPage">
+        <TlvScrollView>
+          <Spacer />
+          <HTMLview html={help.data} />
+        </TlvScrollView>
+      </Container>
+    );
+  }
+  return (
+    <Container testID="tlvHelpPage">
+      <Spacer />
+      <HTMLview html={t('errors.help.loadingErrorHtml')} />
+    </Container>
+  );
+}
