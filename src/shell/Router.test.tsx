@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
 
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -20,6 +21,12 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.mock('./splash/Splash', () => ({
   Splash: jest.requireActual('./PlaceholderScreen').SplashPlaceholder,
 }));
+// The help pages' content is not what these tests look at.
+jest.mock('../components/help/tlvHelp', () => ({
+  ...jest.requireActual('../components/help/tlvHelp'),
+  getTlvHelpPage: () => new Promise(() => undefined),
+  getTlvHelpContent: () => new Promise(() => undefined),
+}));
 
 let nav: NavigationContextValue;
 function Grab() {
@@ -32,12 +39,14 @@ function Grab() {
 
 async function renderRouter() {
   render(
-    <AppContext.Provider>
-      <NavigationContext.Provider>
-        <Grab />
-        <Router />
-      </NavigationContext.Provider>
-    </AppContext.Provider>,
+    <QueryClientProvider client={new QueryClient()}>
+      <AppContext.Provider>
+        <NavigationContext.Provider>
+          <Grab />
+          <Router />
+        </NavigationContext.Provider>
+      </AppContext.Provider>
+    </QueryClientProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
