@@ -7,13 +7,14 @@ import type { NavigationContextValue } from '../core/state/NavigationContext';
 import { placeholderFor } from '../shell/PlaceholderScreen';
 import { portalStackOptions } from '../shell/portalStackOptions';
 import type { ScreenComponent } from '../shell/routes';
+import { DvdHomeScreen } from './home/DvdHomeScreen';
 
 const Drawer = createDrawerNavigator();
 const DvdStack = createStackNavigator();
 
 /** What each employee route shows; a screen replaces its placeholder here. */
 export const dvdRouteScreens: Record<'homeScreen', ScreenComponent> = {
-  homeScreen: placeholderFor('homeScreen', 'Home'),
+  homeScreen: DvdHomeScreen,
 };
 
 /** The employee drawer's content. */

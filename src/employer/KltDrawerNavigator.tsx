@@ -7,13 +7,14 @@ import type { NavigationContextValue } from '../core/state/NavigationContext';
 import { placeholderFor } from '../shell/PlaceholderScreen';
 import { portalStackOptions } from '../shell/portalStackOptions';
 import type { ScreenComponent } from '../shell/routes';
+import { KltHomeScreen } from './home/KltHomeScreen';
 
 const Drawer = createDrawerNavigator();
 const KltStack = createStackNavigator();
 
 /** What each employer route shows; a screen replaces its placeholder here. */
 export const kltRouteScreens: Record<'homeScreen' | 'log', ScreenComponent> = {
-  homeScreen: placeholderFor('homeScreen', 'Home'),
+  homeScreen: KltHomeScreen,
   log: placeholderFor('log', 'Log'),
 };
 

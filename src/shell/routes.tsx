@@ -8,6 +8,8 @@ import { ReadAccountQr } from './addAccount/ReadAccountQr';
 import { SetPin } from './addAccount/SetPin';
 import { TwoFaValidation } from './addAccount/TwoFaValidation';
 import { LandingsPage } from './landing/LandingsPage';
+import { CheckPin } from './login/CheckPin';
+import { ManageAccounts } from './manageAccounts/ManageAccounts';
 import { placeholderFor } from './PlaceholderScreen';
 import { Maintenance } from './service/Maintenance';
 import { NoAuth } from './service/NoAuth';
@@ -47,7 +49,7 @@ export type RootScreenName =
 export const routeScreens: Record<RootScreenName, ScreenComponent> = {
   splash: Splash,
   mainScreen: LandingsPage,
-  manageAccounts: placeholderFor('manageAccounts', 'ManageAccounts'),
+  manageAccounts: ManageAccounts,
   addAccountAuthLanding: AddAccountLanding,
   loginHelp: BasicTlvHelpPage,
   readQr: ReadAccountQr,
@@ -55,7 +57,7 @@ export const routeScreens: Record<RootScreenName, ScreenComponent> = {
   addAccountTwoFa: TwoFaValidation,
   setPin: SetPin,
   alternativeLoginHelp: BasicTlvHelpPage,
-  pin: placeholderFor('pin', 'CheckPin'),
+  pin: CheckPin,
   loading: Loader,
   noAuth: NoAuth,
   noInternet: NoInternet,

@@ -2,6 +2,7 @@ import { ApiRequest } from '../api/ApiRequest';
 import { asyncStorageKeys, logScopes, logTypes } from '../constants';
 import { Logger } from '../logger/Logger';
 import { secureStorage, storage } from '../storage';
+import { clearWrongPins } from './wrongPinCount';
 import { Account, toAccountRecord, type AccountRecord } from './Account';
 
 const listKey = asyncStorageKeys.USER_ACCOUNTS;
@@ -165,6 +166,8 @@ export class Accounts {
   private static deleteRecord(id: string): void {
     try {
       secureStorage.delete(id);
+      // An account added again under the same id starts with all its PIN attempts.
+      clearWrongPins(id);
     } catch (error) {
       Logger.log(
         logTypes.ERROR,

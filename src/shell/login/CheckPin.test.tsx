@@ -1,0 +1,489 @@
+/** @jest-environment node */
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded per registry */
+// A restart loads every module afresh over the same in-memory stores, as a phone keeps its stores
+// across a restart of the app.
+import type { ReactElement } from 'react';
+
+import type { AccountRecord } from '../../core/accounts/Account';
+import type { NumberCodePageProps } from '../../components/codePage/NumberCodePage';
+import type { AppContextValue } from '../../core/state/AppContext';
+import type {
+  NavigationContextValue,
+  WaitingPushNotification,
+} from '../../core/state/NavigationContext';
+import type { BiometricPromptOutcome } from '../../platform/biometrics/types';
+import {
+  basicAuthorization,
+  fixtureUser,
+  sandboxBaseUrl,
+  startTestSandbox,
+  type TestSandbox,
+} from '../../test/sandboxApi';
+
+// The code page is another screen's work; here only what it hands over matters.
+jest.mock('../../components/codePage/NumberCodePage', () => {
+  const { createElement: h } = require('react');
+  const { Pressable, View } = require('react-native');
+  return {
+    NumberCodePage: (props: Record<string, any>) => {
+      (globalThis as any).codePage = props;
+      return h(
+        View,
+        { testID: 'numberCodePage' },
+        props.leftBottomComponent,
+        h(Pressable, { testID: 'codePageReset', onPress: props.resetFunction }),
+        h(Pressable, { testID: 'codePageBack', onPress: props.backButtonFn }),
+      );
+    },
+  };
+});
+jest.mock('../../core/navigation/NavigationService', () => ({
+  NavigationService: {
+    navigate: (name: string, params?: object) => {
+      (globalThis as any).navigations.push(params === undefined ? [name] : [name, params]);
+      return Promise.resolve();
+    },
+    getCurrentScene: () => Promise.resolve('pin'),
+  },
+}));
+
+const shared = globalThis as unknown as {
+  codePage?: NumberCodePageProps;
+  navigations: unknown[][];
+};
+
+// The stores outlive a restart: every boot gets this very module.
+const keyValueStores = require('../../platform/keyValueStore');
+
+function loadModules() {
+  jest.resetModules();
+  jest.doMock('../../platform/keyValueStore', () => keyValueStores);
+  const m = {
+    React: require('react') as typeof import('react'),
+    // The pure entry: the default one adds test hooks, which a test body cannot.
+    rtl: require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native'),
+    AppContext: require('../../core/state/AppContext').AppContext,
+    NavigationContext: require('../../core/state/NavigationContext').NavigationContext,
+    Account: require('../../core/accounts/Account').Account,
+    Accounts: require('../../core/accounts/Accounts')
+      .Accounts as typeof import('../../core/accounts/Accounts').Accounts,
+    Logger: require('../../core/logger/Logger').Logger,
+    FbAnalytics: require('../../core/analytics/FbAnalytics').FbAnalytics,
+    UserSettings: require('../../core/userSettings/UserSettings').UserSettings,
+    alerts: require('../../platform/alert/fake') as typeof import('../../platform/alert/fake'),
+    biometrics:
+      require('../../platform/biometrics/fake') as typeof import('../../platform/biometrics/fake'),
+    t: require('../../core/translation').t as (key: string, params?: object) => string,
+    session: require('./checkPinSession') as typeof import('./checkPinSession'),
+    wrongPins: require('../../core/accounts/wrongPinCount') as typeof import('../../core/accounts/wrongPinCount'),
+    CheckPin: require('./CheckPin').CheckPin,
+  };
+  Object.assign(m.session.loginTimings, {
+    pinCheck: 0,
+    messageNavigation: 0,
+    biometricFailureClose: 0,
+    foregroundRetry: 0,
+  });
+  quiet(m);
+  return m;
+}
+type Modules = ReturnType<typeof loadModules>;
+
+function quiet(modules: Modules) {
+  jest.spyOn(modules.Logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(modules.FbAnalytics, 'login').mockImplementation(() => undefined);
+}
+
+let sandbox: TestSandbox;
+let m: Modules;
+let app: AppContextValue;
+let nav: NavigationContextValue;
+let unmount: (() => void) | undefined;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  m = loadModules();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await sandbox.reset();
+  keyValueStores.resetFakeKeyValueStores();
+  m.alerts.resetFakeAlerts();
+  m.biometrics.resetFakeBiometrics();
+  shared.navigations = [];
+  quiet(m);
+});
+afterEach(() => {
+  unmount?.();
+  unmount = undefined;
+  jest.restoreAllMocks();
+});
+
+function accountOf(envKey: string, username: string, pin = '13579'): AccountRecord {
+  const user = fixtureUser(envKey, username);
+  return {
+    id: `${envKey}-${username}`,
+    type: user.type,
+    enviromentKey: Number(envKey),
+    authorization: basicAuthorization(user.clientId, user.clientSecret),
+    baseUrl: sandboxBaseUrl(sandbox.url, envKey),
+    accountName: user.naam,
+    healthSafetyService: 'Arbo Noord B.V.',
+    mail: user.email,
+    username,
+    pin,
+  };
+}
+
+const marieke = () => accountOf('23456', 'MVANDIJK');
+const jeroen = () => accountOf('23456', 'JBAKKER', '24680');
+const peter = () => accountOf('23456', 'PVISSER');
+
+function messagePush(envKey: string, username: string, brtId: number): WaitingPushNotification {
+  return {
+    notification: {
+      notification: {
+        notificationId: 'n1',
+        additionalData: { push_action: 'BRT', application_id: envKey, username, brt_id: brtId },
+      },
+      action: {},
+    },
+    pushAction: 'BRT',
+  };
+}
+
+interface VisitOptions {
+  active?: AccountRecord;
+  loggedIn?: boolean;
+  push?: WaitingPushNotification;
+}
+
+/** Opens the PIN page as the router does: it is shown while the tree is "LOGIN". */
+async function visit({ active, loggedIn = false, push }: VisitOptions = {}) {
+  const { React, AppContext, NavigationContext, CheckPin } = m;
+  const h = React.createElement;
+  function Visit() {
+    const appValue = React.useContext(AppContext.Context) as AppContextValue;
+    const navValue = React.useContext(NavigationContext.Context) as NavigationContextValue;
+    const [ready, setReady] = React.useState(false);
+    React.useEffect(() => {
+      app = appValue;
+      nav = navValue;
+    });
+    React.useEffect(() => {
+      if (active) appValue.setActiveAccount(m.Account.transformToClass(active));
+      if (loggedIn) appValue.setLoggedIn();
+      if (push) navValue.setNavParams({ pushNotification: push });
+      navValue.changeNavigationTree('LOGIN');
+      setReady(true);
+      // Once, as the landing page does before it switches to the tree.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return ready && navValue.state.currentNavigationTree === 'LOGIN' ? h(CheckPin) : null;
+  }
+  const tree: ReactElement = h(
+    AppContext.Provider,
+    null,
+    h(NavigationContext.Provider, null, h(Visit)),
+  );
+  unmount = m.rtl.render(tree).unmount;
+  // Booleans only: a failing poll on an element would print the whole rendered tree.
+  await m.rtl.waitFor(() => expect(shown('checkPinLoader')).toBe(false));
+}
+
+function leave() {
+  unmount?.();
+  unmount = undefined;
+}
+
+const shown = (testID: string) => m.rtl.screen.queryByTestId(testID) !== null;
+const tree = () => nav.state.currentNavigationTree;
+const alertCount = () => m.alerts.getFakeAlerts().length;
+const lastAlert = () => m.alerts.getFakeAlerts().at(-1);
+
+/** Types a PIN and waits until the page has answered with an alert or a tree switch. */
+async function enterPin(pin: string) {
+  const before = alertCount();
+  await m.rtl.act(async () => shared.codePage?.onFinish(pin));
+  await m.rtl.waitFor(() => expect(alertCount() > before || tree() !== 'LOGIN').toBe(true));
+}
+
+/** What the page answered: attempts left, the reset, the portal, or the no-access alert. */
+function outcome(): string {
+  if (tree() !== 'LOGIN') return tree();
+  const alert = lastAlert();
+  if (alert?.message === m.t('errors.login.appReset')) return 'reset';
+  if (alert?.title === m.t('errors.auth.outdatedTitle')) return 'noAccess';
+  const left = /You have (\d+) attempt/.exec(alert?.message ?? '');
+  return left ? `left ${left[1]}` : `unexpected: ${alert?.title}`;
+}
+
+/** Answers the last alert; after the reset that leaves the PIN page. */
+function pressOk() {
+  m.rtl.act(() => m.alerts.pressFakeAlertButton(m.t('general.ok')));
+}
+
+const stored = async (id: string) => ((await m.Accounts.getList()) ?? []).includes(id);
+
+describe('wrong PINs', () => {
+  type Step = 'wrong' | 'right' | 'leave' | 'restart';
+  test.each<[string, Step[], string[]]>([
+    [
+      'four wrong PINs and then the right one log in',
+      ['wrong', 'wrong', 'wrong', 'wrong', 'right'],
+      ['left 4', 'left 3', 'left 2', 'left 1', 'KLT'],
+    ],
+    [
+      'the fifth wrong PIN of one visit removes the account',
+      ['wrong', 'wrong', 'wrong', 'wrong', 'wrong'],
+      ['left 4', 'left 3', 'left 2', 'left 1', 'reset'],
+    ],
+    [
+      'leaving the page and coming back goes on counting',
+      ['wrong', 'wrong', 'wrong', 'leave', 'wrong', 'wrong'],
+      ['left 4', 'left 3', 'left 2', 'left 1', 'reset'],
+    ],
+    [
+      'a restart of the app goes on counting',
+      ['wrong', 'wrong', 'restart', 'wrong', 'wrong', 'wrong'],
+      ['left 4', 'left 3', 'left 2', 'left 1', 'reset'],
+    ],
+    [
+      'a login starts the count again',
+      ['wrong', 'wrong', 'wrong', 'right', 'leave', 'wrong'],
+      ['left 4', 'left 3', 'left 2', 'KLT', 'left 4'],
+    ],
+  ])('%s', async (_label, steps, expected) => {
+    const account = marieke();
+    await m.Accounts.add(account);
+    await visit({ active: account });
+    const seen: string[] = [];
+    for (const step of steps) {
+      if (step === 'leave' || step === 'restart') {
+        leave();
+        if (step === 'restart') m = loadModules();
+        await visit({ active: account });
+        continue;
+      }
+      if (tree() !== 'LOGIN') {
+        leave();
+        await visit({ active: account });
+      }
+      await enterPin(step === 'right' ? account.pin : '99999');
+      seen.push(outcome());
+      if (tree() === 'LOGIN') pressOk();
+    }
+    expect(seen).toEqual(expected);
+
+    const reset = expected.at(-1) === 'reset';
+    await expect(stored(account.id)).resolves.toBe(!reset);
+    if (reset) {
+      expect(tree()).toBe('LANDING');
+      // A new account under the same id starts with every attempt.
+      expect(m.wrongPins.getWrongPinCount(account.id)).toBe(0);
+    }
+  });
+
+  test('an account whose removal failed takes no PIN at all, not even the right one', async () => {
+    const account = marieke();
+    await m.Accounts.add(account);
+    const remove = jest
+      .spyOn(m.Accounts, 'remove')
+      .mockRejectedValueOnce(new Error('secure store locked'));
+    await visit({ active: account });
+    for (let i = 0; i < 5; i++) {
+      await enterPin('99999');
+      if (i < 4) pressOk();
+    }
+    expect(outcome()).toBe('reset');
+    pressOk();
+    await expect(stored(account.id)).resolves.toBe(true);
+
+    remove.mockRestore();
+    await visit({ active: account });
+    await enterPin(account.pin);
+    expect(outcome()).toBe('reset');
+    await expect(stored(account.id)).resolves.toBe(false);
+  });
+
+  test('a PIN without an active account returns to the landing page', async () => {
+    await visit();
+    await enterPin('13579');
+    expect(tree()).toBe('LANDING');
+    expect(m.Logger.log).toHaveBeenCalledWith(
+      'error',
+      'Geen account gevonden - CheckPin ',
+      'general',
+    );
+  });
+});
+
+describe('login', () => {
+  test.each<[string, () => AccountRecord, (() => Promise<unknown>) | undefined, string]>([
+    ['an active employer', marieke, undefined, 'KLT'],
+    ['an active employee', jeroen, undefined, 'DVD'],
+    ['a user the back end no longer lets in', peter, undefined, 'noAccess'],
+    [
+      'a failing user request',
+      marieke,
+      () => sandbox.control('POST', 'override', { path: 'userinfo', status: 500 }),
+      'noAccess',
+    ],
+    [
+      'a dropped connection',
+      marieke,
+      () => sandbox.control('POST', 'override', { path: 'userinfo', drop: true }),
+      'noAccess',
+    ],
+  ])('%s', async (_label, accountFn, arrange, expected) => {
+    const account = accountFn();
+    await m.Accounts.add(account);
+    await arrange?.();
+    await visit({ active: account });
+    await enterPin(account.pin);
+    expect(outcome()).toBe(expected);
+    if (expected === 'noAccess') {
+      expect(m.FbAnalytics.login).not.toHaveBeenCalled();
+    } else {
+      expect(app.state.loggedIn).toBe(true);
+      expect(m.FbAnalytics.login).toHaveBeenCalledWith('pin');
+    }
+  });
+
+  test('OK on the no-access alert leaves the PIN page with the attempts as they were', async () => {
+    const account = peter();
+    await m.Accounts.add(account);
+    await visit({ active: account });
+    await enterPin('99999');
+    pressOk();
+    await enterPin(account.pin);
+    pressOk();
+    expect(tree()).toBe('LOGIN');
+    expect(shown('checkPinLoader')).toBe(false);
+    await enterPin('99999');
+    expect(outcome()).toBe('left 3');
+  });
+
+  test('"Delete account" on the no-access alert removes the account', async () => {
+    const account = peter();
+    await m.Accounts.add(account);
+    await visit({ active: account });
+    await enterPin(account.pin);
+    await m.rtl.act(async () => m.alerts.pressFakeAlertButton(m.t('account.delete')));
+    await m.rtl.waitFor(() => expect(tree()).toBe('LANDING'));
+    await expect(stored(account.id)).resolves.toBe(false);
+    expect(app.state.accounts).toEqual([]);
+    expect(app.state.tempAppNotification).toMatchObject({ text: m.t('account.actions.deleted') });
+  });
+
+  test('the forgotten-PIN reset removes the account and says so', async () => {
+    const account = marieke();
+    await m.Accounts.add(account);
+    await visit({ active: account });
+    m.rtl.fireEvent.press(m.rtl.screen.getByTestId('codePageReset'));
+    await m.rtl.act(async () => m.alerts.pressFakeAlertButton(m.t('login.resetAlert.confirm')));
+    await m.rtl.waitFor(() => expect(tree()).toBe('LANDING'));
+    await expect(stored(account.id)).resolves.toBe(false);
+    expect(app.state.tempAppNotification).toMatchObject({ text: m.t('account.actions.deleted') });
+  });
+});
+
+describe('a message push', () => {
+  const openedMessage = (id: number) => [['messagesOverview'], ['messageDetails', { id }]];
+
+  test('while logged in with its account opens the message without a PIN', async () => {
+    const account = marieke();
+    await m.Accounts.add(account);
+    await visit({ active: account, loggedIn: true, push: messagePush('23456', 'MVANDIJK', 77) });
+    await m.rtl.waitFor(() => expect(tree()).toBe('KLT'));
+    await m.rtl.waitFor(() => expect(shared.navigations).toEqual(openedMessage(77)));
+    expect(nav.state.routeParams.pushNotification).toBeUndefined();
+    expect(m.FbAnalytics.login).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, boolean]>([
+    ['when the page opens with it', true],
+    ['when it arrives while the page is shown', false],
+  ])('for another account asks that account PIN %s, then opens the message', async (_l, atOpen) => {
+    const [first, second] = [marieke(), jeroen()];
+    await m.Accounts.add(first);
+    await m.Accounts.add(second);
+    // Logged in with the first account: that session must not open the second one.
+    const push = messagePush('23456', 'JBAKKER', 12);
+    await visit({ active: first, loggedIn: true, push: atOpen ? push : undefined });
+    if (!atOpen) m.rtl.act(() => nav.setNavParams({ pushNotification: push }));
+
+    await m.rtl.waitFor(() => expect(app.state.activeAccount?.id).toBe(second.id));
+    expect(nav.state.routeParams.pushNotification).toBeUndefined();
+    expect(tree()).toBe('LOGIN');
+    expect(shared.codePage?.subTitle).toBe(second.accountName);
+
+    await enterPin(second.pin);
+    expect(tree()).toBe('DVD');
+    await m.rtl.waitFor(() => expect(shared.navigations).toEqual(openedMessage(12)));
+  });
+
+  test('for an account not on the phone leaves the PIN page as it was', async () => {
+    const account = marieke();
+    await m.Accounts.add(account);
+    const push = messagePush('23456', 'ONBEKEND', 5);
+    await visit({ active: account, push });
+    await m.rtl.act(async () => undefined);
+    expect(app.state.activeAccount?.id).toBe(account.id);
+    expect(nav.state.routeParams.pushNotification).toBe(push);
+    await enterPin(account.pin);
+    expect(tree()).toBe('KLT');
+    expect(shared.navigations).toEqual([]);
+  });
+});
+
+describe('biometric login', () => {
+  function fingerprintOn(...outcomes: BiometricPromptOutcome[]) {
+    m.UserSettings.update('fingerprintUnlock', true);
+    m.biometrics.setFakeBiometricSensor('Biometrics');
+    m.biometrics.queueFakePromptOutcomes(...outcomes);
+  }
+
+  test('with fingerprint unlock on, the prompt opens by itself and logs in', async () => {
+    const account = marieke();
+    await m.Accounts.add(account);
+    fingerprintOn({ result: 'success' });
+    await visit({ active: account });
+    await m.rtl.waitFor(() => expect(tree()).toBe('KLT'));
+    expect(m.FbAnalytics.login).toHaveBeenCalledWith('fingerprint');
+  });
+
+  test('a cancelled prompt leaves the key, which prompts again', async () => {
+    const account = marieke();
+    await m.Accounts.add(account);
+    fingerprintOn({ result: 'cancel' }, { result: 'success' });
+    await visit({ active: account });
+    await m.rtl.waitFor(() => expect(shown('biometricKey')).toBe(true));
+    expect(tree()).toBe('LOGIN');
+    m.rtl.fireEvent.press(m.rtl.screen.getByTestId('biometricKey'));
+    await m.rtl.waitFor(() => expect(tree()).toBe('KLT'));
+    expect(m.biometrics.fakeBiometrics.prompts).toHaveLength(2);
+  });
+
+  test('coming back from the background opens the prompt again', async () => {
+    const { AppState } = require('react-native') as typeof import('react-native');
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as never;
+    });
+    const account = marieke();
+    await m.Accounts.add(account);
+    fingerprintOn({ result: 'failed', reason: 'authentication_failed' });
+    await visit({ active: account });
+    // After a plain failure the key is gone until the check opens anew.
+    await m.rtl.waitFor(() => expect(shown('biometricKeyEmpty')).toBe(true));
+
+    for (const state of ['background', 'active']) {
+      await m.rtl.act(async () => listeners.forEach((listener) => listener(state)));
+    }
+    await m.rtl.waitFor(() => expect(tree()).toBe('KLT'));
+    expect(m.biometrics.fakeBiometrics.prompts).toHaveLength(2);
+  });
+});
