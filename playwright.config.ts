@@ -36,7 +36,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `node scripts/serve-dist.mjs dist ${webPort}`,
+      command: `node scripts/serve-dist.mjs ${process.env.E2E_DIST || 'dist'} ${webPort}`,
       port: webPort,
       reuseExistingServer: false,
     },

@@ -7,6 +7,7 @@ import type { NavigationContextValue } from '../core/state/NavigationContext';
 import { placeholderFor } from '../shell/PlaceholderScreen';
 import { portalStackOptions } from '../shell/portalStackOptions';
 import type { ScreenComponent } from '../shell/routes';
+import { Log } from '../shell/log/Log';
 import { KltHomeScreen } from './home/KltHomeScreen';
 
 const Drawer = createDrawerNavigator();
@@ -15,7 +16,7 @@ const KltStack = createStackNavigator();
 /** What each employer route shows; a screen replaces its placeholder here. */
 export const kltRouteScreens: Record<'homeScreen' | 'log', ScreenComponent> = {
   homeScreen: KltHomeScreen,
-  log: placeholderFor('log', 'Log'),
+  log: Log,
 };
 
 /** The employer drawer's content. */

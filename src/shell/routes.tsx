@@ -8,9 +8,9 @@ import { ReadAccountQr } from './addAccount/ReadAccountQr';
 import { SetPin } from './addAccount/SetPin';
 import { TwoFaValidation } from './addAccount/TwoFaValidation';
 import { LandingsPage } from './landing/LandingsPage';
+import { Log } from './log/Log';
 import { CheckPin } from './login/CheckPin';
 import { ManageAccounts } from './manageAccounts/ManageAccounts';
-import { placeholderFor } from './PlaceholderScreen';
 import { Maintenance } from './service/Maintenance';
 import { NoAuth } from './service/NoAuth';
 import { NoInternet } from './service/NoInternet';
@@ -62,7 +62,7 @@ export const routeScreens: Record<RootScreenName, ScreenComponent> = {
   noAuth: NoAuth,
   noInternet: NoInternet,
   updateAvailable: UpdateAvailable,
-  log: placeholderFor('log', 'Log'),
+  log: Log,
   twoFaDesktopLogin: TwoFaDesktopLogin,
   maintenance: Maintenance,
 };

@@ -20,3 +20,4 @@ jest.mock('../platform/dateTimePicker', () =>
   jest.requireActual('../platform/dateTimePicker/fake'),
 );
 jest.mock('../platform/signature', () => jest.requireActual('../platform/signature/fake'));
+jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
