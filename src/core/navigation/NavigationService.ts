@@ -37,6 +37,36 @@ export function waitForMountedNavigator(): Promise<true> {
   });
 }
 
+/** How long a navigation waits for a route that a tree switch is about to mount. */
+export const ROUTE_WAIT_LIMIT = 2000;
+
+function knowsRoute(state: AnyState | undefined, name: string): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(name)) return true;
+  return state.routes.some((route) => knowsRoute(route.state, name));
+}
+
+/**
+ * A screen often switches the navigation tree and navigates in one go; the new tree's routes
+ * exist only after the next render, so wait for them (briefly) instead of dispatching into the old.
+ */
+function waitForRoute(name: string): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const look = () => {
+      if (
+        knowsRoute(navigationRef.getRootState(), name) ||
+        Date.now() - started >= ROUTE_WAIT_LIMIT
+      ) {
+        resolve();
+      } else {
+        setTimeout(look, NAVIGATOR_POLL_INTERVAL);
+      }
+    };
+    look();
+  });
+}
+
 /** Runs step at once when the container is there, else once it is ready. */
 async function runOrWait<T>(step: () => T | Promise<T>): Promise<T> {
   if (!navigationRef.isReady()) await waitForMountedNavigator();
@@ -58,6 +88,7 @@ export const NavigationService = {
   navigate(name: string, params?: RouteParams, skipCheck = false): Promise<void> {
     return runOrWait(async () => {
       if (!skipCheck) await ConnectionCheck();
+      await waitForRoute(name);
       navigationRef.dispatch(CommonActions.navigate(name, params));
     });
   },
@@ -83,6 +114,7 @@ export const NavigationService = {
   replace(name: string, params?: RouteParams, skipCheck = false): Promise<void> {
     return runOrWait(async () => {
       if (!skipCheck) await ConnectionCheck();
+      await waitForRoute(name);
       navigationRef.dispatch(StackActions.replace(name, params));
     });
   },
