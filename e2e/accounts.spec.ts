@@ -1,43 +1,63 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { resetSandbox, sandboxUrl } from './sandbox';
+import { addPortalAccount, enterCodeAndSms, fixtures, logIn, typeKeys } from './flows';
+import { resetSandbox } from './sandbox';
 
-const employer = { code: '23456K7QX2M9PLT4RWB8NZC3H', id: '23456-MVANDIJK', user: 'MVANDIJK' };
-const pin = '13579';
-
-async function readSms(page: Page, username: string): Promise<string> {
-  const reply = await page.request.get(`${sandboxUrl}/__sandbox/sms?username=${username}`);
-  const { items } = (await reply.json()) as { items: { code: string }[] };
-  expect(items.length).toBeGreaterThan(0);
-  return items[items.length - 1].code;
-}
-
-async function typeKeys(page: Page, digits: string) {
-  for (const d of digits) await page.getByTestId(`numberKey${d}`).click();
-}
-
-/** Adds an account as a new user would: typed code, the SMS code from the phone, a PIN twice. */
-async function addAccountByCode(page: Page, account: { code: string; user: string }) {
-  await page.getByTestId('addAccountCard').click();
-  await page.getByTestId('alternativeLoginLink').click();
-  await page.getByTestId('accountCodeBox1').click();
-  await page.keyboard.type(account.code);
-  await page.getByTestId('alternativeLoginSubmit').click();
-  await expect(page.getByTestId('numberCodePage')).toBeVisible();
-  await expect(page.getByTestId('codeCell5')).toBeVisible();
-  await typeKeys(page, await readSms(page, account.user));
-  await expect(page.getByTestId('codeCell5')).toBeHidden();
-  await typeKeys(page, pin);
-  await page.waitForTimeout(500);
-  await typeKeys(page, pin);
-}
-
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto('/');
 });
 
-test('adds the employer account by its typed code', async ({ page }) => {
-  await page.goto('/');
-  await addAccountByCode(page, employer);
-  await expect(page.getByTestId(`accountCard-${employer.id}`)).toBeVisible();
+test('a new employer adds the account by typed code, sets a PIN and reaches the employer home', async ({
+  page,
+}) => {
+  await addPortalAccount(page, fixtures.employer);
+  await logIn(page, fixtures.employer);
+  await expect(page.getByTestId('kltHomeAccountName')).toBeVisible();
+});
+
+test('an employee reaches the employee home', async ({ page }) => {
+  await addPortalAccount(page, fixtures.employee);
+  await logIn(page, fixtures.employee);
+  await expect(page.getByTestId('dvdHomeAccountName')).toBeVisible();
+});
+
+test('a second-factor-only account lands in account management', async ({ page }) => {
+  await enterCodeAndSms(page, fixtures.secondFactor);
+  await expect(page.getByTestId('manageAccounts')).toBeVisible();
+  await expect(page.getByText('Account successfully added')).toBeVisible();
+});
+
+test('a wrong PIN shows the attempts left, and they are not handed out afresh', async ({
+  page,
+}) => {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => void messages.push(dialog.message()));
+  await addPortalAccount(page, fixtures.employer);
+  await logIn(page, fixtures.employer, '24680');
+  await expect.poll(() => messages.join('\n')).toMatch(/You have 4 attempts left/);
+  await page.reload();
+  await logIn(page, fixtures.employer, '24680');
+  await expect.poll(() => messages.join('\n')).toMatch(/You have 3 attempts left/);
+  await typeKeys(page, '13579');
+  await expect(page.getByTestId('kltHomeAccountName')).toBeVisible();
+});
+
+test('an account is renamed and deleted in account management', async ({ page }) => {
+  await addPortalAccount(page, fixtures.employer);
+  await page.getByTestId('manageAccountsButton').click();
+  // The landing page stays mounted below it; look inside account management only.
+  const screen = page.getByTestId('manageAccounts');
+  await expect(screen).toBeVisible();
+  const id = fixtures.employer.id;
+  await screen.getByTestId(`accountCard-${id}`).click();
+  await screen.getByTestId(`accountCardEdit-${id}`).click();
+  await page.getByTestId('renameAccountDialogInput').fill('Bouwbedrijf De Vries');
+  await page.getByTestId('renameAccountDialogSave').click();
+  await expect(screen.getByTestId(`accountCard-${id}`)).toContainText('Bouwbedrijf De Vries');
+  await screen.getByTestId(`accountCard-${id}`).click();
+  await screen.getByTestId(`accountCardDelete-${id}`).click();
+  await expect(screen.getByTestId(`accountCard-${id}`)).toBeHidden();
+  await expect(screen.getByTestId('manageAccountsEmpty')).toBeVisible();
 });
