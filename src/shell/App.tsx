@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -16,6 +15,7 @@ import { NavigationContext } from '../core/state/NavigationContext';
 import { brandColors } from '../core/theme';
 import { AppListners } from './AppListners';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { GlobalMessagePopup } from './GlobalMessagePopup';
 import { overrideIosKeyboard } from './overrideIosKeyboard';
 import { Router } from './Router';
@@ -40,7 +40,7 @@ export default function App() {
 
   return (
     <ErrorBoundary>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <QueryClientProvider client={queryClient}>
             <AppContext.Provider>
@@ -52,7 +52,7 @@ export default function App() {
             </AppContext.Provider>
           </QueryClientProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ErrorBoundary>
   );
 }

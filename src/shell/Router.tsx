@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useContext, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, type ReactElement } from 'react';
 
 import { isLoadedRef, navigationRef } from '../core/navigation/navigationRef';
 import { stackHeaderOptions } from '../core/navigation/navigationStyle';
@@ -8,8 +8,9 @@ import { menuLinkTitles } from '../core/navigation/titles';
 import { navigationTrees, type NavigationTree } from '../core/state/actionTypes';
 import { NavigationContext, type NavigationContextValue } from '../core/state/NavigationContext';
 import { t } from '../core/translation';
-import DvdDrawerNavigator from '../employee/DvdDrawerNavigator';
-import KltDrawerNavigator from '../employer/KltDrawerNavigator';
+import { loadPortals } from './chunks';
+import { lazyScreen } from './lazyScreen';
+import { preloadAddAccountSteps } from './laterScreens';
 import { routeHeaderParts, routeScreens } from './routes';
 
 const RootStack = createStackNavigator();
@@ -46,13 +47,31 @@ function useNavigationContextValue(): NavigationContextValue {
   return value;
 }
 
-// Components of their own, so the route keeps its screen across renders of the router.
-function KltHome() {
-  return KltDrawerNavigator(useNavigationContextValue());
-}
+// Components of their own, so the route keeps its screen across renders of the router. The
+// portals, with their drawer, load apart from start-up.
+const KltHome = lazyScreen(loadPortals, ({ kltPortal }) => {
+  return function KltPortal() {
+    return kltPortal(useNavigationContextValue());
+  };
+});
 
-function DvdHome() {
-  return DvdDrawerNavigator(useNavigationContextValue());
+const DvdHome = lazyScreen(loadPortals, ({ dvdPortal }) => {
+  return function DvdPortal() {
+    return dvdPortal(useNavigationContextValue());
+  };
+});
+
+/**
+ * Fetches the screens a tree leads to while it shows. A portal opens right after the PIN and may
+ * be sent on to one of its own routes at once: its code loads while the PIN is typed.
+ */
+function preloadAfter(tree: NavigationTree): void {
+  if (tree === navigationTrees.login) {
+    KltHome.preload();
+    DvdHome.preload();
+  } else if (tree === navigationTrees.addAccount) {
+    preloadAddAccountSteps();
+  }
 }
 
 /** The seven routes of adding an account, in order. */
@@ -223,6 +242,10 @@ export function Router() {
   const navigationContext = useNavigationContextValue();
   const { startupDataLoaded, currentNavigationTree, navigationDisabled } = navigationContext.state;
   const { changeRouteState } = navigationContext;
+
+  useEffect(() => {
+    if (startupDataLoaded) preloadAfter(currentNavigationTree);
+  }, [startupDataLoaded, currentNavigationTree]);
 
   const onReady = useCallback(() => {
     isLoadedRef.current = true;

@@ -2,14 +2,16 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { BasicTlvHelpPage, HelpButton, Loader } from '../components/ComponentKit';
 import { t } from '../core/translation';
-import { AddAccountLanding } from './addAccount/AddAccountLanding';
-import { AlternativeLogin } from './addAccount/AlternativeLogin';
-import { ReadAccountQr } from './addAccount/ReadAccountQr';
-import { SetPin } from './addAccount/SetPin';
-import { TwoFaValidation } from './addAccount/TwoFaValidation';
 import { LandingsPage } from './landing/LandingsPage';
+import {
+  addAccountAuthLanding,
+  addAccountTwoFa,
+  alternativeLogin,
+  pin,
+  readQr,
+  setPin,
+} from './laterScreens';
 import { Log } from './log/Log';
-import { CheckPin } from './login/CheckPin';
 import { ManageAccounts } from './manageAccounts/ManageAccounts';
 import { Maintenance } from './service/Maintenance';
 import { NoAuth } from './service/NoAuth';
@@ -50,14 +52,14 @@ export const routeScreens: Record<RootScreenName, ScreenComponent> = {
   splash: Splash,
   mainScreen: LandingsPage,
   manageAccounts: ManageAccounts,
-  addAccountAuthLanding: AddAccountLanding,
+  addAccountAuthLanding,
   loginHelp: BasicTlvHelpPage,
-  readQr: ReadAccountQr,
-  alternativeLogin: AlternativeLogin,
-  addAccountTwoFa: TwoFaValidation,
-  setPin: SetPin,
+  readQr,
+  alternativeLogin,
+  addAccountTwoFa,
+  setPin,
   alternativeLoginHelp: BasicTlvHelpPage,
-  pin: CheckPin,
+  pin,
   loading: Loader,
   noAuth: NoAuth,
   noInternet: NoInternet,

@@ -21,3 +21,6 @@ jest.mock('../platform/dateTimePicker', () =>
 );
 jest.mock('../platform/signature', () => jest.requireActual('../platform/signature/fake'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
+// Jest cannot fetch the web build's on-demand bundles; their code is required in place.
+jest.mock('../shell/chunks', () => jest.requireActual('../shell/chunks.eager'));
+jest.mock('../components/chunks', () => jest.requireActual('../components/chunks.eager'));

@@ -1,6 +1,8 @@
+import { Suspense } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { charts } from './charts';
+import { Loader } from '../form/Loader';
+import { LineChart } from './charts';
 import { WidgetCard } from './WidgetCard';
 
 export interface LineChartWidgetProps {
@@ -29,7 +31,6 @@ export function LineChartWidget({
   testID,
 }: LineChartWidgetProps) {
   const { width: windowWidth } = useWindowDimensions();
-  const { LineChart } = charts();
   const width = windowWidth - 45;
   const points = data.map((value) => ({ value }));
   // Spread the points over the plot area instead of the library's fixed step.
@@ -39,25 +40,27 @@ export function LineChartWidget({
   );
   return (
     <WidgetCard title={title} cardStyle={{ height: height + 100 }} testID={testID}>
-      <LineChart
-        data={points}
-        xAxisLabelTexts={labels.map(formatXLabel)}
-        width={width}
-        height={chartHeight}
-        spacing={spacing}
-        initialSpacing={initialSpacing}
-        yAxisLabelWidth={yAxisLabelWidth}
-        color="#309FDB"
-        thickness={3}
-        hideDataPoints
-        yAxisOffset={0}
-        yAxisLabelSuffix="%"
-        showVerticalLines={false}
-        rulesColor="#CFCFCF"
-        yAxisTextStyle={axisText}
-        xAxisLabelTextStyle={axisText}
-        backgroundColor="#fff"
-      />
+      <Suspense fallback={<Loader />}>
+        <LineChart
+          data={points}
+          xAxisLabelTexts={labels.map(formatXLabel)}
+          width={width}
+          height={chartHeight}
+          spacing={spacing}
+          initialSpacing={initialSpacing}
+          yAxisLabelWidth={yAxisLabelWidth}
+          color="#309FDB"
+          thickness={3}
+          hideDataPoints
+          yAxisOffset={0}
+          yAxisLabelSuffix="%"
+          showVerticalLines={false}
+          rulesColor="#CFCFCF"
+          yAxisTextStyle={axisText}
+          xAxisLabelTextStyle={axisText}
+          backgroundColor="#fff"
+        />
+      </Suspense>
     </WidgetCard>
   );
 }

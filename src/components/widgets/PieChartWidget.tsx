@@ -1,8 +1,9 @@
+import { Suspense } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { brandColors, fontFamily } from '../../core/theme';
 import { partTestID } from '../form/Field';
-import { charts } from './charts';
+import { PieChart } from './charts';
 import { WidgetCard } from './WidgetCard';
 
 export interface PieSlice {
@@ -71,7 +72,6 @@ export function PieChartWidget({
   testID,
 }: PieChartWidgetProps) {
   const window = useWindowDimensions();
-  const { PieChart } = charts();
   const chartWidth = width ?? window.width - 50;
   const { slices, legend } = pieChartLayout(data, accessor);
   const radius = Math.max(height / 2 - 5, 1);
@@ -82,7 +82,10 @@ export function PieChartWidget({
           testID={partTestID(testID, 'Chart')}
           style={[styles.chart, { width: chartWidth, height }]}
         >
-          <PieChart data={slices} radius={radius} strokeColor="#fff" strokeWidth={1} />
+          {/* The legend shows at once; the pie keeps its place until the chart code is there. */}
+          <Suspense fallback={<View style={{ width: 2 * radius, height: 2 * radius }} />}>
+            <PieChart data={slices} radius={radius} strokeColor="#fff" strokeWidth={1} />
+          </Suspense>
           <View style={styles.legend}>
             {legend.map((entry, index) => (
               <View key={index} style={styles.legendRow}>

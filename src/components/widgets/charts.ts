@@ -1,13 +1,7 @@
-import type * as GiftedCharts from 'react-native-gifted-charts';
+import { loadCharts } from '../chunks';
+import { lazyPart } from '../lazyPart';
 
-let library: typeof GiftedCharts | undefined;
-
-/**
- * The chart library, loaded when a chart is first drawn instead of with the kit index: its core
- * ships untranspiled ES modules that Jest does not transform, and every screen test loads the kit.
- */
-export function charts(): typeof GiftedCharts {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  library ??= require('react-native-gifted-charts') as typeof GiftedCharts;
-  return library;
-}
+// The chart library (with its SVG layer) comes when the first chart is drawn, not with the kit:
+// screens without charts, start-up among them, run without it. Draw these inside Suspense.
+export const LineChart = lazyPart(loadCharts, ({ LineChart }) => LineChart);
+export const PieChart = lazyPart(loadCharts, ({ PieChart }) => PieChart);

@@ -34,3 +34,43 @@ export const cloudOff: Cloud = {
     setAnalyticsCollectionEnabled: nothing,
   },
 };
+
+/**
+ * A cloud whose SDK is loaded on its first use. Until then nobody is signed in: a sign-in kept
+ * from an earlier run shows once `authReady` has resolved, which loads the SDK.
+ */
+export function deferredCloud(load: () => Promise<Cloud>): Cloud {
+  let loaded: Cloud | undefined;
+  let loading: Promise<Cloud> | undefined;
+  const sdk = (): Promise<Cloud> =>
+    (loading ??= load().then(
+      (cloud) => (loaded = cloud),
+      (error: unknown) => {
+        // The next call tries again, as after a dropped connection.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const analytics = async () => (await sdk()).analytics;
+  return {
+    enabled: true,
+    setUpApp: async () => (await sdk()).setUpApp(),
+    authReady: async () => (await sdk()).authReady(),
+    currentUser: () => loaded?.currentUser() ?? null,
+    signInWithEmailAndPassword: async (email, password) =>
+      (await sdk()).signInWithEmailAndPassword(email, password),
+    signOut: async () => (await sdk()).signOut(),
+    setRecord: async (path, value) => (await sdk()).setRecord(path, value),
+    analytics: {
+      logAppOpen: async () => (await analytics()).logAppOpen(),
+      logLogin: async (params) => (await analytics()).logLogin(params),
+      logScreenView: async (params) => (await analytics()).logScreenView(params),
+      logSignUp: async (params) => (await analytics()).logSignUp(params),
+      logEvent: async (name, params) => (await analytics()).logEvent(name, params),
+      setUserId: async (id) => (await analytics()).setUserId(id),
+      resetAnalyticsData: async () => (await analytics()).resetAnalyticsData(),
+      setAnalyticsCollectionEnabled: async (enabled) =>
+        (await analytics()).setAnalyticsCollectionEnabled(enabled),
+    },
+  };
+}

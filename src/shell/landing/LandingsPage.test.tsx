@@ -20,6 +20,7 @@ import { oneSignalInit } from '../push/oneSignalInit';
 import { executeStartupActions } from '../startup/executeStartupActions';
 import { checkforPendingDeskopLogins } from '../twoFa/checkforPendingDeskopLogins';
 import { createCardBuilder, type BuiltAccountCards } from './accountCards';
+import { preloadLandingNext } from '../laterScreens';
 import { hasMaintenance } from './hasMaintenance';
 import { LandingsPage } from './LandingsPage';
 import { resetAppAlert } from './ResetAppLink';
@@ -30,6 +31,7 @@ jest.mock('../twoFa/checkforPendingDeskopLogins', () => ({
   checkforPendingDeskopLogins: jest.fn(),
 }));
 jest.mock('./hasMaintenance', () => ({ hasMaintenance: jest.fn() }));
+jest.mock('../laterScreens', () => ({ preloadLandingNext: jest.fn() }));
 jest.mock('../../core/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(() => Promise.resolve()) },
 }));
@@ -174,6 +176,21 @@ describe('mount sequence', () => {
     fireEvent.press(screen.getByTestId('addAccountCard'));
     expect(containers.nav!.state.currentNavigationTree).toBe(navigationTrees.addAccount);
     expect(NavigationService.navigate).toHaveBeenCalledWith('addAccountAuthLanding');
+  });
+
+  test('fetches the screens a tap leads to once the cards are up, not before', async () => {
+    mocked(preloadLandingNext).mockClear();
+    const probe = deferred<boolean>();
+    getAll.mockResolvedValue([record('MVANDIJK')]);
+    mocked(hasMaintenance).mockReturnValue(probe.promise);
+    renderPage();
+    await settle();
+    expect(screen.getByTestId('landingLoader')).toBeTruthy();
+    expect(preloadLandingNext).not.toHaveBeenCalled();
+
+    await act(async () => probe.resolve(false));
+    expect(cardIds()).toEqual(['accountCard-23456-MVANDIJK']);
+    expect(preloadLandingNext).toHaveBeenCalledTimes(1);
   });
 
   test('unreadable stored accounts end the loading state', async () => {

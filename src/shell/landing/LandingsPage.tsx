@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -24,6 +24,7 @@ import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { oneSignalInit } from '../push/oneSignalInit';
+import { preloadLandingNext } from '../laterScreens';
 import { executeStartupActions } from '../startup/executeStartupActions';
 import { checkforPendingDeskopLogins } from '../twoFa/checkforPendingDeskopLogins';
 import { AccountCard } from './AccountCard';
@@ -116,6 +117,11 @@ export function LandingsPage() {
   useEffect(() => {
     if (accounts.length > 0) builder.current?.renderAccounts(accounts);
   }, [accounts]);
+
+  // What a tap here leads to is fetched once the cards are up, not in their way.
+  useEffect(() => {
+    if (!loading) preloadLandingNext();
+  }, [loading]);
 
   const logoWidth = viewportWidth(40);
 

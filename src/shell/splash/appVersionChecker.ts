@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import semver from 'semver';
+// The one comparison, not the whole library with its ranges: this runs on every start.
+import lt from 'semver/functions/lt';
 
 import { Accounts } from '../../core/accounts/Accounts';
 import type { AccountRecord } from '../../core/accounts/Account';
@@ -75,7 +76,7 @@ export async function appVersionChecker(
   const storeVersion =
     os === 'android' ? versions.android : os === 'ios' ? versions.ios : undefined;
   if (storeVersion) {
-    return { installedVersion, storeVersion, hasUpdate: semver.lt(installedVersion, storeVersion) };
+    return { installedVersion, storeVersion, hasUpdate: lt(installedVersion, storeVersion) };
   }
   return { installedVersion, hasUpdate: false };
 }

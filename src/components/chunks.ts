@@ -1,0 +1,7 @@
+/**
+ * Kit code that the web build fetches when first drawn, each in a bundle of its own, so that
+ * start-up runs without it. Jest cannot fetch bundles: tests get chunks.eager.ts instead
+ * (src/test/setup.ts).
+ */
+export const loadRichHTML = () => import('./layout/RichHTML');
+export const loadCharts = () => import('react-native-gifted-charts');

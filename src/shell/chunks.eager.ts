@@ -1,0 +1,10 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { alreadyLoaded } from '../components/lazyPart';
+import type * as Chunks from './chunks';
+
+// The loaders of chunks.ts over plain requires, for Jest, which cannot fetch bundles.
+export const loadLandingNext: typeof Chunks.loadLandingNext = () =>
+  alreadyLoaded(require('./landingNext'));
+export const loadAddAccountSteps: typeof Chunks.loadAddAccountSteps = () =>
+  alreadyLoaded(require('./addAccount/addAccountSteps'));
+export const loadPortals: typeof Chunks.loadPortals = () => alreadyLoaded(require('./portals'));

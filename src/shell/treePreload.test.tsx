@@ -1,0 +1,72 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useContext, useEffect } from 'react';
+
+import { isLoadedRef, navigationRef } from '../core/navigation/navigationRef';
+import { navigationTrees, type NavigationTree } from '../core/state/actionTypes';
+import { AppContext } from '../core/state/AppContext';
+import { NavigationContext, type NavigationContextValue } from '../core/state/NavigationContext';
+import { loadAddAccountSteps, loadPortals } from './chunks';
+import { Router } from './Router';
+
+// The portals' drawers animate with reanimated, which has no native side under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('./splash/Splash', () => ({
+  Splash: jest.requireActual('./PlaceholderScreen').SplashPlaceholder,
+}));
+// The loaders of the on-demand bundles, watched.
+jest.mock('./chunks', () => {
+  const eager = jest.requireActual('./chunks.eager');
+  return Object.fromEntries(
+    Object.entries(eager).map(([name, load]) => [name, jest.fn(load as () => unknown)]),
+  );
+});
+
+let nav: NavigationContextValue;
+function Grab() {
+  const value = useContext(NavigationContext.Context)!;
+  useEffect(() => {
+    nav = value;
+  });
+  return null;
+}
+
+async function renderRouter() {
+  render(
+    <QueryClientProvider client={new QueryClient()}>
+      <AppContext.Provider>
+        <NavigationContext.Provider>
+          <Grab />
+          <Router />
+        </NavigationContext.Provider>
+      </AppContext.Provider>
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+const switchTree = (tree: NavigationTree) => act(async () => nav.changeNavigationTree(tree));
+
+afterEach(() => {
+  isLoadedRef.current = false;
+});
+
+// Each bundle loads once per test file, so each test watches a bundle of its own.
+describe('code fetched ahead of the tree that needs it', () => {
+  test('the PIN tree fetches the portals, before a login opens one', async () => {
+    await renderRouter();
+    expect(loadPortals).not.toHaveBeenCalled();
+    await switchTree(navigationTrees.login);
+    expect(loadPortals).toHaveBeenCalled();
+  });
+
+  test('the add-account tree fetches its further steps while its first screen shows', async () => {
+    await renderRouter();
+    expect(loadAddAccountSteps).not.toHaveBeenCalled();
+    await switchTree(navigationTrees.addAccount);
+    expect(loadAddAccountSteps).toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('addAccountAuthLanding');
+  });
+});
