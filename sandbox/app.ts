@@ -150,9 +150,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
     if (options.log) console.log(`${method} ${url.pathname}${url.search}`);
 
     const envNumber = env?.number ?? Number.NaN;
-    const override = state.overrides.find((o) =>
-      matchesOverride(o, method, envNumber, resource),
-    );
+    const override = state.overrides.find((o) => matchesOverride(o, method, envNumber, resource));
     if (override) {
       if (override.times !== undefined && --override.times <= 0) {
         state.overrides = state.overrides.filter((o) => o !== override);

@@ -21,7 +21,9 @@ function step(name, fn) {
   const { ok, p, f } = fn();
   passed += p;
   failed += f;
-  summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${p} passed, ${f} failed (${Math.round((Date.now() - started) / 1000)} s)`);
+  summary.push(
+    `${ok ? 'ok  ' : 'FAIL'} ${name}: ${p} passed, ${f} failed (${Math.round((Date.now() - started) / 1000)} s)`,
+  );
 }
 
 const single = (ok) => ({ ok, p: ok ? 1 : 0, f: ok ? 0 : 1 });

@@ -75,7 +75,8 @@ function loadModules() {
       require('../../platform/biometrics/fake') as typeof import('../../platform/biometrics/fake'),
     t: require('../../core/translation').t as (key: string, params?: object) => string,
     session: require('./checkPinSession') as typeof import('./checkPinSession'),
-    wrongPins: require('../../core/accounts/wrongPinCount') as typeof import('../../core/accounts/wrongPinCount'),
+    wrongPins:
+      require('../../core/accounts/wrongPinCount') as typeof import('../../core/accounts/wrongPinCount'),
     CheckPin: require('./CheckPin').CheckPin,
   };
   Object.assign(m.session.loginTimings, {

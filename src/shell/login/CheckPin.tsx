@@ -24,7 +24,11 @@ import { handleLoginAfterPushNotification } from './handleLoginAfterPushNotifica
 import { loadGlobalMessage } from './loadGlobalMessage';
 import { login, removeAccountToLanding, type LoginContext, type LoginMethod } from './login';
 import { openBiometricScanIfSet, type BiometricKind } from './openBiometricScanIfSet';
-import { clearWrongPins, getWrongPinCount, recordWrongPin } from '../../core/accounts/wrongPinCount';
+import {
+  clearWrongPins,
+  getWrongPinCount,
+  recordWrongPin,
+} from '../../core/accounts/wrongPinCount';
 
 const PIN_LENGTH = 5;
 const noAccountLine = 'Geen account gevonden - CheckPin ';
