@@ -1,7 +1,7 @@
 /**
- * The English translation table (Part 1.117), registered under "en".
- * Texts are kept exactly as the specification quotes them, typing errors, closing blanks and the
- * few Dutch sentences included; do not "fix" them.
+ * The English translation table, registered under "en".
+ * Texts are kept exactly as the product uses them, typing errors, closing blanks and the few
+ * Dutch sentences included; do not "fix" them.
  */
 import { deployment } from '../deployment';
 

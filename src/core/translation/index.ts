@@ -1,5 +1,5 @@
 /**
- * Translation (Part 1.114): `t(key, params)` gives the text of a key in the app's current language.
+ * Translation: `t(key, params)` gives the text of a key in the app's current language.
  *
  * The current locale is the device's first preferred language until a language is found under
  * "appLanguage" in the plain store; from then on that stored tag is current. A tag reads, in this
@@ -32,7 +32,7 @@ const languagePart = (tag: string): string => {
   return dash === -1 ? tag : tag.slice(0, dash);
 };
 
-/** Lookup order of Part 1.114: the tag, its language part, "en-US", "en" (without repeats). */
+/** Lookup order: the tag, its language part, "en-US", "en" (without repeats). */
 const resolveLocales: LocaleResolver = (_i18n, locale) => {
   const order = [locale, languagePart(locale), DEFAULT_LOCALE, languagePart(DEFAULT_LOCALE)];
   return order.filter((tag, index) => Boolean(tag) && order.indexOf(tag) === index);

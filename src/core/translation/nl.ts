@@ -1,8 +1,8 @@
 /**
- * The Dutch translation table (Part 1.117), registered under "nl".
+ * The Dutch translation table, registered under "nl".
  * Same tree as the English table (checked by the type and by translation.test.ts).
- * Texts are kept exactly as the specification quotes them, typing errors and closing blanks
- * included; do not "fix" them.
+ * Texts are kept exactly as the product uses them, typing errors and closing blanks included;
+ * do not "fix" them.
  */
 import { deployment } from '../deployment';
 import type { TranslationTable } from './en';
