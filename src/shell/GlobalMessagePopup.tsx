@@ -1,8 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
-// An overlay above every screen, not a screen; the kit has no bare text for it.
-// eslint-disable-next-line no-restricted-imports
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TlvText } from '../components/ComponentKit';
 import { globalSettings } from '../core/settings';
 import { AppContext, hasTempAppNotification, type AppState } from '../core/state/AppContext';
 import { fontFamily } from '../core/theme';
@@ -31,9 +30,9 @@ export function GlobalMessagePopup() {
   return (
     <View style={styles.overlay} testID="globalMessagePopup">
       <View style={styles.panel}>
-        <Text style={styles.text} testID="globalMessagePopupText">
+        <TlvText style={styles.text} testID="globalMessagePopupText">
           {notification.text}
-        </Text>
+        </TlvText>
       </View>
     </View>
   );
