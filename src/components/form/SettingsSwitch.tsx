@@ -1,4 +1,12 @@
-import { Switch as SystemSwitch, StyleSheet, Text, View } from 'react-native';
+import {
+  Switch as SystemSwitch,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { brandColors, fontFamily, fontWeight } from '../../core/theme';
 
@@ -12,22 +20,31 @@ export interface SwitchProps {
   testID?: string;
 }
 
-/** A settings row: title and description on the left, the switch on the right. */
-export function SettingsSwitch({
+export interface SwitchRowStyles {
+  row: StyleProp<ViewStyle>;
+  texts: StyleProp<ViewStyle>;
+  title: StyleProp<TextStyle>;
+  description: StyleProp<TextStyle>;
+  control: StyleProp<ViewStyle>;
+}
+
+/** Title and description beside a system switch; the two switch rows differ only in layout. */
+export function SwitchRow({
   value,
   onChange,
   title,
   description,
   disabled,
   testID,
-}: SwitchProps) {
+  rowStyles,
+}: SwitchProps & { rowStyles: SwitchRowStyles }) {
   return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {description ? <Text style={styles.description}>{description}</Text> : null}
+    <View style={rowStyles.row}>
+      <View style={rowStyles.texts}>
+        {title ? <Text style={rowStyles.title}>{title}</Text> : null}
+        {description ? <Text style={rowStyles.description}>{description}</Text> : null}
       </View>
-      <View style={styles.control}>
+      <View style={rowStyles.control}>
         <SystemSwitch
           testID={testID}
           value={Boolean(value)}
@@ -38,6 +55,11 @@ export function SettingsSwitch({
       </View>
     </View>
   );
+}
+
+/** A settings row: title and description on the left, the switch on the right. */
+export function SettingsSwitch(props: SwitchProps) {
+  return <SwitchRow {...props} rowStyles={styles} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,29 +1,13 @@
-import { Switch as SystemSwitch, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { brandColors, fontFamily } from '../../core/theme';
-import type { SwitchProps } from './SettingsSwitch';
+import { SwitchRow, type SwitchProps } from './SettingsSwitch';
 
 export type { SwitchProps } from './SettingsSwitch';
 
 /** A form row: title and description right-aligned against the switch. */
-export function Switch({ value, onChange, title, description, disabled, testID }: SwitchProps) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {description ? <Text style={styles.description}>{description}</Text> : null}
-      </View>
-      <View style={styles.control}>
-        <SystemSwitch
-          testID={testID}
-          value={Boolean(value)}
-          onValueChange={onChange ? (next) => onChange(next) : undefined}
-          disabled={disabled}
-          trackColor={{ true: brandColors.primary }}
-        />
-      </View>
-    </View>
-  );
+export function Switch(props: SwitchProps) {
+  return <SwitchRow {...props} rowStyles={styles} />;
 }
 
 const styles = StyleSheet.create({
