@@ -37,18 +37,23 @@ const loggedDataFields = [
   'brt_id',
 ] as const;
 
+/** The fields of push or request data that may be logged: never the one-time code. */
+export function loggablePushData(data: object | null | undefined): Record<string, unknown> {
+  const source = (data ?? {}) as Record<string, unknown>;
+  const logged: Record<string, unknown> = {};
+  for (const field of loggedDataFields) {
+    if (source[field] !== undefined) logged[field] = source[field];
+  }
+  return logged;
+}
+
 /** The push as JSON text for the log, without its one-time code. */
 export function describePush(notification: PushNotification): string {
-  const data = pushDataOf(notification);
-  const loggedData: Record<string, unknown> = {};
-  for (const field of loggedDataFields) {
-    if (data[field] !== undefined) loggedData[field] = data[field];
-  }
   return JSON.stringify({
     notificationId: notification.notificationId,
     title: notification.title,
     body: notification.body,
-    additionalData: loggedData,
+    additionalData: loggablePushData(pushDataOf(notification)),
   });
 }
 

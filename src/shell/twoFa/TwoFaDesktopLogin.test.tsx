@@ -91,7 +91,7 @@ test('remembers the request at once, without the code leaving the encrypted stor
   });
   expect(log).toHaveBeenCalledWith(
     'info',
-    expect.stringMatching(/^Binnengekregen data TwoFaDesktopLogin \{"username":"AJANSSEN"/),
+    expect.stringMatching(/^Binnengekregen data TwoFaDesktopLogin \{.*"username":"AJANSSEN"/),
     'user',
   );
   expect(JSON.stringify(log.mock.calls)).not.toContain('K7QX2M');

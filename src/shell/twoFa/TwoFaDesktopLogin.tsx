@@ -18,7 +18,7 @@ import { AppContext } from '../../core/state/AppContext';
 import { storage } from '../../core/storage';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
-import { notificationTimeMs } from '../push/pushData';
+import { loggablePushData, notificationTimeMs } from '../push/pushData';
 import { ServiceText } from '../service/ServiceText';
 import { Countdown } from './Countdown';
 import { processUserAction } from './processUserAction';
@@ -56,10 +56,9 @@ function leave(delayMs: number): void {
   }, delayMs);
 }
 
-/** The data as it may be logged: without the one-time code. */
+/** The data as it may be logged: chosen fields only, so no copy of the one-time code slips in. */
 function loggableData(data: TwoFaDesktopLoginData): string {
-  const { two_fa_code: _code, ...rest } = data;
-  return JSON.stringify(rest);
+  return JSON.stringify(loggablePushData(data));
 }
 
 /** Keeps the push's id and time, so the same push opened again is known as handled. */

@@ -54,10 +54,10 @@ export async function checkforPendingDeskopLogins(): Promise<void> {
       const pending = reply?.data;
       if (!pending || typeof pending !== 'object' || !pending.code) continue;
 
-      const { code, ...withoutCode } = pending;
+      const { code } = pending;
       Logger.log(
         logTypes.INFO,
-        `2FA code voor het inloggen in de Tellavora applicatie opgehaald: ${JSON.stringify(withoutCode)}`,
+        `2FA code voor het inloggen in de Tellavora applicatie opgehaald: ${JSON.stringify({ expiration_date: pending.expiration_date })}`,
         logScopes.GENERAL,
       );
       const newer = await is2faCodeNewer(code, pending.expiration_date).catch(() => true);
