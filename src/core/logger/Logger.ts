@@ -34,7 +34,11 @@ let database: Promise<SqlDatabase> | undefined;
 function db(): Promise<SqlDatabase> {
   if (!database) {
     database = openLogDatabase();
-    database.catch((error) => trace('Er ging iets mis met het openen van de database', error));
+    database.catch((error) => {
+      // Forget the failed open, so a later line tries again (a failed wasm fetch on the web).
+      database = undefined;
+      trace('Er ging iets mis met het openen van de database', error);
+    });
   }
   return database;
 }

@@ -93,7 +93,13 @@ export async function login(method: LoginMethod, context: LoginContext): Promise
       account.createApiContext(),
       'userinfo',
     );
-    if (reply?.data?.actief !== 'J') throw new Error('Gebruiker is niet actief');
+    // No reply means maintenance: its own alert is up and restarts the app; this account has
+    // lost no access, so it must not be offered for deletion.
+    if (reply === undefined) {
+      context.setLoader(false);
+      return;
+    }
+    if (reply.data?.actief !== 'J') throw new Error('Gebruiker is niet actief');
   } catch {
     // Whatever went wrong, also a missing connection, the user gets the one alert.
     showNoAccess(account, context);

@@ -184,7 +184,10 @@ export async function checkIdAndUpdatePhoneData(apiContext: ApiContext): Promise
     failure = error;
     const status = statusOf(error);
     if (status === statusCodes.UNAUTHORISED || status === statusCodes.FORBIDDEN) {
-      await ApiRequest.del(apiContext, 'push-notifications/connection', undefined, true);
+      // The client has already tried this once; a second failure must not end the check early.
+      await ApiRequest.del(apiContext, 'push-notifications/connection', undefined, true).catch(
+        () => undefined,
+      );
     }
   }
 
