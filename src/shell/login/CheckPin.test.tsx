@@ -352,6 +352,18 @@ describe('login', () => {
     }
   });
 
+  test('maintenance of the back end shows its alert only, with no offer to delete the account', async () => {
+    const account = marieke();
+    await m.Accounts.add(account);
+    await sandbox.control('POST', 'override', { path: 'userinfo', status: 503 });
+    await visit({ active: account });
+    await enterPin(account.pin);
+    expect(lastAlert()?.title).toBe(m.t('general.maintenance'));
+    expect(tree()).toBe('LOGIN');
+    expect(m.FbAnalytics.login).not.toHaveBeenCalled();
+    expect(await stored(account.id)).toBe(true);
+  });
+
   test('OK on the no-access alert leaves the PIN page with the attempts as they were', async () => {
     const account = peter();
     await m.Accounts.add(account);
