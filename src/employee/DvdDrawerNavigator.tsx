@@ -1,15 +1,14 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { menuLinkTitles } from '../core/navigation/titles';
 import { DvdApiContext } from '../core/state/ApiContexts';
 import type { NavigationContextValue } from '../core/state/NavigationContext';
 import { placeholderFor } from '../shell/PlaceholderScreen';
+import { portalDrawer } from '../shell/portalDrawer';
 import { portalStackOptions } from '../shell/portalStackOptions';
 import type { ScreenComponent } from '../shell/routes';
 import { DvdHomeScreen } from './home/DvdHomeScreen';
 
-const Drawer = createDrawerNavigator();
 const DvdStack = createStackNavigator();
 
 /** What each employee route shows; a screen replaces its placeholder here. */
@@ -38,24 +37,9 @@ export function dvdNavigator(navigationContext: NavigationContextValue) {
   );
 }
 
-/**
- * The employee portal, called by the root router on every render of its "home" route. The
- * container lives exactly as long as the portal is shown, and with it the access token.
- */
+/** The employee portal, called by the root router on every render of its "home" route. */
 export default function DvdDrawerNavigator(navigationContext: NavigationContextValue) {
-  const Menu = dvdDrawerParts.menu;
-  return (
-    <DvdApiContext.Provider>
-      <Drawer.Navigator
-        drawerContent={() => <Menu />}
-        screenOptions={{
-          headerShown: false,
-          drawerPosition: 'right',
-          drawerStyle: { width: '85%' },
-        }}
-      >
-        <Drawer.Screen name="Main">{() => dvdNavigator(navigationContext)}</Drawer.Screen>
-      </Drawer.Navigator>
-    </DvdApiContext.Provider>
+  return portalDrawer(DvdApiContext.Provider, dvdDrawerParts.menu, () =>
+    dvdNavigator(navigationContext),
   );
 }

@@ -1,16 +1,15 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { menuLinkTitles } from '../core/navigation/titles';
 import { KltApiContext } from '../core/state/ApiContexts';
 import type { NavigationContextValue } from '../core/state/NavigationContext';
 import { placeholderFor } from '../shell/PlaceholderScreen';
+import { portalDrawer } from '../shell/portalDrawer';
 import { portalStackOptions } from '../shell/portalStackOptions';
 import type { ScreenComponent } from '../shell/routes';
 import { Log } from '../shell/log/Log';
 import { KltHomeScreen } from './home/KltHomeScreen';
 
-const Drawer = createDrawerNavigator();
 const KltStack = createStackNavigator();
 
 /** What each employer route shows; a screen replaces its placeholder here. */
@@ -45,24 +44,9 @@ export function kltNavigator(navigationContext: NavigationContextValue) {
   );
 }
 
-/**
- * The employer portal, called by the root router on every render of its "home" route. The
- * container lives exactly as long as the portal is shown, and with it the access token.
- */
+/** The employer portal, called by the root router on every render of its "home" route. */
 export default function KltDrawerNavigator(navigationContext: NavigationContextValue) {
-  const Menu = kltDrawerParts.menu;
-  return (
-    <KltApiContext.Provider>
-      <Drawer.Navigator
-        drawerContent={() => <Menu />}
-        screenOptions={{
-          headerShown: false,
-          drawerPosition: 'right',
-          drawerStyle: { width: '85%' },
-        }}
-      >
-        <Drawer.Screen name="Main">{() => kltNavigator(navigationContext)}</Drawer.Screen>
-      </Drawer.Navigator>
-    </KltApiContext.Provider>
+  return portalDrawer(KltApiContext.Provider, kltDrawerParts.menu, () =>
+    kltNavigator(navigationContext),
   );
 }

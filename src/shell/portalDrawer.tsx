@@ -1,0 +1,28 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ComponentType, ReactNode } from 'react';
+
+const Drawer = createDrawerNavigator();
+
+const drawerOptions = {
+  headerShown: false,
+  drawerPosition: 'right',
+  drawerStyle: { width: '85%' },
+} as const;
+
+/**
+ * A portal's shell: its API container around a drawer on the right whose one screen "Main"
+ * holds the portal's stack. The container lives exactly as long as the portal is shown.
+ */
+export function portalDrawer(
+  Provider: ComponentType<{ children?: ReactNode }>,
+  Menu: ComponentType,
+  stack: () => ReactNode,
+) {
+  return (
+    <Provider>
+      <Drawer.Navigator drawerContent={() => <Menu />} screenOptions={drawerOptions}>
+        <Drawer.Screen name="Main">{stack}</Drawer.Screen>
+      </Drawer.Navigator>
+    </Provider>
+  );
+}
