@@ -11,7 +11,7 @@ import { t } from '../core/translation';
 import { loadPortals } from './chunks';
 import { lazyScreen } from './lazyScreen';
 import { preloadAddAccountSteps } from './laterScreens';
-import { routeHeaderParts, routeScreens } from './routes';
+import { routeHeaderParts, routeScreens, type RootScreenName } from './routes';
 
 const RootStack = createStackNavigator();
 
@@ -61,6 +61,23 @@ const DvdHome = lazyScreen(loadPortals, ({ dvdPortal }) => {
   };
 });
 
+/** One root route that shows its screen from the route table. */
+function rootScreen(
+  name: RootScreenName,
+  options: StackNavigationOptions = noHeader,
+  initialParams?: object,
+): ReactElement {
+  return (
+    <RootStack.Screen
+      key={name}
+      name={name}
+      component={routeScreens[name]}
+      initialParams={initialParams}
+      options={options}
+    />
+  );
+}
+
 /**
  * Fetches the screens a tree leads to while it shows. A portal opens right after the PIN and may
  * be sent on to one of its own routes at once: its code loads while the PIN is typed.
@@ -79,56 +96,20 @@ export function addAccountScreens(navigationContext: NavigationContextValue): Re
   const { navigationDisabled } = navigationContext.state;
   const readQrHelp = routeHeaderParts.readQrHelp;
   return [
-    <RootStack.Screen
-      key="addAccountAuthLanding"
-      name="addAccountAuthLanding"
-      component={routeScreens.addAccountAuthLanding}
-      options={noHeader}
-    />,
-    <RootStack.Screen
-      key="loginHelp"
-      name="loginHelp"
-      component={routeScreens.loginHelp}
-      initialParams={{ pageId: 77530892 }}
-      options={withHeader(menuLinkTitles.loginHelp)}
-    />,
-    <RootStack.Screen
-      key="readQr"
-      name="readQr"
-      component={routeScreens.readQr}
-      options={withHeader(
-        t('login.qrCode.pageTitle'),
-        readQrHelp ? { headerRight: readQrHelp } : undefined,
-      )}
-    />,
-    <RootStack.Screen
-      key="alternativeLogin"
-      name="alternativeLogin"
-      component={routeScreens.alternativeLogin}
-      options={noHeader}
-    />,
-    <RootStack.Screen
-      key="addAccountTwoFa"
-      name="addAccountTwoFa"
-      component={routeScreens.addAccountTwoFa}
-      options={noHeader}
-    />,
-    <RootStack.Screen
-      key="setPin"
-      name="setPin"
-      component={routeScreens.setPin}
-      options={noHeader}
-    />,
-    <RootStack.Screen
-      key="alternativeLoginHelp"
-      name="alternativeLoginHelp"
-      component={routeScreens.alternativeLoginHelp}
-      initialParams={{ pageId: 77530882 }}
-      options={withHeaderNoBackWhileDisabled(
-        menuLinkTitles.alternativeLoginHelp,
-        navigationDisabled,
-      )}
-    />,
+    rootScreen('addAccountAuthLanding'),
+    rootScreen('loginHelp', withHeader(menuLinkTitles.loginHelp), { pageId: 77530892 }),
+    rootScreen(
+      'readQr',
+      withHeader(t('login.qrCode.pageTitle'), readQrHelp ? { headerRight: readQrHelp } : undefined),
+    ),
+    rootScreen('alternativeLogin'),
+    rootScreen('addAccountTwoFa'),
+    rootScreen('setPin'),
+    rootScreen(
+      'alternativeLoginHelp',
+      withHeaderNoBackWhileDisabled(menuLinkTitles.alternativeLoginHelp, navigationDisabled),
+      { pageId: 77530882 },
+    ),
   ];
 }
 
@@ -137,25 +118,16 @@ function treeScreens(tree: NavigationTree, navigationContext: NavigationContextV
   switch (tree) {
     case navigationTrees.landing:
       return [
-        <RootStack.Screen
-          key="mainScreen"
-          name="mainScreen"
-          component={routeScreens.mainScreen}
-          options={{ ...noHeader, title: 'LandingsPage' }}
-        />,
-        <RootStack.Screen
-          key="manageAccounts"
-          name="manageAccounts"
-          component={routeScreens.manageAccounts}
-          options={withHeaderNoBackWhileDisabled(menuLinkTitles.manageAccounts, navigationDisabled)}
-        />,
+        rootScreen('mainScreen', { ...noHeader, title: 'LandingsPage' }),
+        rootScreen(
+          'manageAccounts',
+          withHeaderNoBackWhileDisabled(menuLinkTitles.manageAccounts, navigationDisabled),
+        ),
       ];
     case navigationTrees.addAccount:
       return addAccountScreens(navigationContext);
     case navigationTrees.login:
-      return [
-        <RootStack.Screen key="pin" name="pin" component={routeScreens.pin} options={noHeader} />,
-      ];
+      return [rootScreen('pin')];
     // The portals share the route name; the key drops one portal's state when the other opens.
     case navigationTrees.klt:
       return [
@@ -179,30 +151,10 @@ function treeScreens(tree: NavigationTree, navigationContext: NavigationContextV
       ];
     case navigationTrees.noAccess:
       return [
-        <RootStack.Screen
-          key="loading"
-          name="loading"
-          component={routeScreens.loading}
-          options={noHeader}
-        />,
-        <RootStack.Screen
-          key="noAuth"
-          name="noAuth"
-          component={routeScreens.noAuth}
-          options={noHeader}
-        />,
-        <RootStack.Screen
-          key="noInternet"
-          name="noInternet"
-          component={routeScreens.noInternet}
-          options={noHeader}
-        />,
-        <RootStack.Screen
-          key="updateAvailable"
-          name="updateAvailable"
-          component={routeScreens.updateAvailable}
-          options={noHeader}
-        />,
+        rootScreen('loading'),
+        rootScreen('noAuth'),
+        rootScreen('noInternet'),
+        rootScreen('updateAvailable'),
       ];
     default:
       return [];
@@ -212,24 +164,9 @@ function treeScreens(tree: NavigationTree, navigationContext: NavigationContextV
 /** The routes every tree ends with. */
 function sharedScreens(navigationDisabled: boolean) {
   return [
-    <RootStack.Screen
-      key="log"
-      name="log"
-      component={routeScreens.log}
-      options={withHeaderNoBackWhileDisabled(menuLinkTitles.log, navigationDisabled)}
-    />,
-    <RootStack.Screen
-      key="twoFaDesktopLogin"
-      name="twoFaDesktopLogin"
-      component={routeScreens.twoFaDesktopLogin}
-      options={noHeader}
-    />,
-    <RootStack.Screen
-      key="maintenance"
-      name="maintenance"
-      component={routeScreens.maintenance}
-      options={noHeader}
-    />,
+    rootScreen('log', withHeaderNoBackWhileDisabled(menuLinkTitles.log, navigationDisabled)),
+    rootScreen('twoFaDesktopLogin'),
+    rootScreen('maintenance'),
   ];
 }
 
