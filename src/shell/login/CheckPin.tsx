@@ -24,11 +24,7 @@ import { handleLoginAfterPushNotification } from './handleLoginAfterPushNotifica
 import { loadGlobalMessage } from './loadGlobalMessage';
 import { login, removeAccountToLanding, type LoginContext, type LoginMethod } from './login';
 import { openBiometricScanIfSet, type BiometricKind } from './openBiometricScanIfSet';
-import {
-  clearWrongPins,
-  getWrongPinCount,
-  recordWrongPin,
-} from '../../core/accounts/wrongPinCount';
+import { getWrongPinCount, recordWrongPin } from '../../core/accounts/wrongPinCount';
 
 const PIN_LENGTH = 5;
 const noAccountLine = 'Geen account gevonden - CheckPin ';
@@ -132,7 +128,6 @@ export function CheckPin() {
   const tooManyWrongPins = async (account: Account) => {
     try {
       await Accounts.remove(account.id);
-      clearWrongPins(account.id);
     } catch (error) {
       // The count stays at its limit, so this account takes no further PIN.
       Logger.log(

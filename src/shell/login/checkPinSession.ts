@@ -28,4 +28,4 @@ export const checkPinSession: {
   loggedInAccountId: undefined,
 };
 
-export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export { pause } from '../../core/helpers';

@@ -49,7 +49,6 @@ export async function removeAccountToLanding(
     showRemovalFailed();
     return;
   }
-  clearWrongPins(account.id);
   try {
     appContext.setAppAccounts(await Accounts.getAll());
   } catch {

@@ -26,7 +26,6 @@ import { startAddAccountProcess } from '../landing/landingActions';
 import { landingImages } from '../landing/landingImages';
 import { PlainText } from '../landing/PlainText';
 import { sortAccounts } from '../landing/sortAccounts';
-import { clearWrongPins } from '../../core/accounts/wrongPinCount';
 
 const noMessage: StatusMessage = { text: '', type: statusMessageTypes.INFO };
 
@@ -85,7 +84,6 @@ export function ManageAccounts(props: ScreenRouteProps) {
   const removeAccount = async (account: AccountRecord) => {
     try {
       await Accounts.remove(account.id);
-      clearWrongPins(account.id);
       app.setAppAccounts(await Accounts.getAll());
       setMessage({ text: t('account.actions.deleted'), type: statusMessageTypes.SUCCESS });
     } catch (error) {
