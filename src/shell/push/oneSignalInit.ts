@@ -8,13 +8,18 @@ import {
   pushNotificationTypes,
 } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
-import { NavigationService } from '../../core/navigation/NavigationService';
 import type { AppContextValue } from '../../core/state/AppContext';
 import { navigationTrees } from '../../core/state/actionTypes';
 import type { NavigationContextValue } from '../../core/state/NavigationContext';
 import { globalSettings } from '../../core/settings';
 import { storage } from '../../core/storage';
 import { t } from '../../core/translation';
+import {
+  currentSceneOrWarn,
+  openTwoFaDesktopLogin,
+  openTwoFaDesktopLoginFrom,
+  twoFaDesktopLoginRoute,
+} from '../twoFa/openTwoFaDesktopLogin';
 import {
   initPush,
   pushLogLevels,
@@ -39,7 +44,7 @@ import {
   twoFaIdentifier,
 } from './twoFaIdentifier';
 
-export const twoFaDesktopLoginRoute = 'twoFaDesktopLogin';
+export { twoFaDesktopLoginRoute } from '../twoFa/openTwoFaDesktopLogin';
 
 /** How long a desktop-login push that arrived while the app was not active waits to be opened. */
 export const notificationOpenedTimeout = 25000;
@@ -49,9 +54,6 @@ export type PushNavigationContext = Pick<
   NavigationContextValue,
   'setNavParams' | 'changeNavigationTree'
 >;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 async function askPushPermission(): Promise<void> {
   // Android 13 and later show no push either until the user allows it.
@@ -86,36 +88,6 @@ export function oneSignalSetup(): void {
   void askPushPermission();
 }
 
-/** Replaces the approval screen when it is shown, else navigates to it. */
-async function showTwoFaDesktopLogin(params: object, handlerName: string): Promise<void> {
-  let current: string | undefined;
-  try {
-    current = await NavigationService.getCurrentScene();
-  } catch (error) {
-    Logger.log(
-      logTypes.WARNING,
-      `Kon huidige scherm niet ophalen - ${handlerName} - ` + messageOf(error),
-    );
-  }
-  await openTwoFaDesktopLogin(current, params);
-}
-
-async function openTwoFaDesktopLogin(current: string | undefined, params: object): Promise<void> {
-  try {
-    if (current === twoFaDesktopLoginRoute) {
-      await NavigationService.replace(twoFaDesktopLoginRoute, params);
-    } else {
-      await NavigationService.navigate(twoFaDesktopLoginRoute, params);
-    }
-  } catch (error) {
-    Logger.log(
-      logTypes.WARNING,
-      'Kon niet naar twoFaDesktopLogin navigeren - ' + messageOf(error),
-      logScopes.USER,
-    );
-  }
-}
-
 /**
  * A held push stays hidden when its request was opened in the app meanwhile; otherwise the
  * system shows it after all, as the service would have done after its own wait.
@@ -148,7 +120,7 @@ function handleForegroundPush(event: ForegroundPushEvent): void {
     event.preventDefault();
     checkNotificationOpenedTimeout(data.two_fa_code, data.expiration_date, event);
   }
-  void showTwoFaDesktopLogin(
+  void openTwoFaDesktopLogin(
     { appState: appStatusTypes.FOREGROUND, data, notifReceivedEvent: event },
     'OneSignal.setNotificationWillShowInForegroundHandler',
   );
@@ -162,16 +134,7 @@ async function handleOpenedTwoFa(
   const last = readLast2faNotification();
   const pushId = data.notification_id;
   const pushTime = notificationTimeMs(data.notification_time) ?? Date.now();
-  let current: string | undefined;
-  try {
-    current = await NavigationService.getCurrentScene();
-  } catch (error) {
-    Logger.log(
-      logTypes.WARNING,
-      'Kon huidige scherm niet ophalen - OneSignal.setNotificationOpenedHandler - ' +
-        messageOf(error),
-    );
-  }
+  const current = await currentSceneOrWarn('OneSignal.setNotificationOpenedHandler');
 
   const handled =
     last !== undefined &&
@@ -203,7 +166,7 @@ async function handleOpenedTwoFa(
     logScopes.USER,
   );
   if (!newer) return;
-  await openTwoFaDesktopLogin(current, {
+  await openTwoFaDesktopLoginFrom(current, {
     appState: appStatusTypes.BACKGROUND,
     data,
     action: event.action,

@@ -3,32 +3,14 @@ import { Accounts } from '../../core/accounts/Accounts';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import { appStatusTypes, logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { openTwoFaDesktopLogin } from './openTwoFaDesktopLogin';
 import { is2faCodeNewer } from './twoFaIdentifier';
 import type { PendingTwoFaCode, TwoFaDesktopLoginData } from './types';
 
-export const twoFaDesktopLoginRoute = 'twoFaDesktopLogin';
+export { openTwoFaDesktopLogin, twoFaDesktopLoginRoute } from './openTwoFaDesktopLogin';
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
-
-/** Opens the approval screen; replaces it when it is already showing another request. */
-export async function openTwoFaDesktopLogin(params: object, warningContext: string): Promise<void> {
-  let current: string | undefined;
-  try {
-    current = await NavigationService.getCurrentScene();
-  } catch (error) {
-    Logger.log(
-      logTypes.WARNING,
-      `Kon huidige scherm niet ophalen - ${warningContext} - ${messageOf(error)}`,
-    );
-  }
-  if (current === twoFaDesktopLoginRoute) {
-    await NavigationService.replace(twoFaDesktopLoginRoute, params);
-  } else {
-    await NavigationService.navigate(twoFaDesktopLoginRoute, params);
-  }
-}
 
 /**
  * Asks every stored account's back end, one after the other, for a desktop login awaiting

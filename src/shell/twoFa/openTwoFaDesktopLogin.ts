@@ -1,0 +1,46 @@
+import { logScopes, logTypes } from '../../core/constants';
+import { Logger } from '../../core/logger/Logger';
+import { NavigationService } from '../../core/navigation/NavigationService';
+
+export const twoFaDesktopLoginRoute = 'twoFaDesktopLogin';
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/** The scene on screen, or undefined (logged) when it cannot be read. */
+export async function currentSceneOrWarn(warningContext: string): Promise<string | undefined> {
+  try {
+    return await NavigationService.getCurrentScene();
+  } catch (error) {
+    Logger.log(
+      logTypes.WARNING,
+      `Kon huidige scherm niet ophalen - ${warningContext} - ${messageOf(error)}`,
+    );
+    return undefined;
+  }
+}
+
+/** Replaces the approval screen when it is the current scene, else navigates to it. */
+export async function openTwoFaDesktopLoginFrom(
+  current: string | undefined,
+  params: object,
+): Promise<void> {
+  try {
+    if (current === twoFaDesktopLoginRoute) {
+      await NavigationService.replace(twoFaDesktopLoginRoute, params);
+    } else {
+      await NavigationService.navigate(twoFaDesktopLoginRoute, params);
+    }
+  } catch (error) {
+    Logger.log(
+      logTypes.WARNING,
+      'Kon niet naar twoFaDesktopLogin navigeren - ' + messageOf(error),
+      logScopes.USER,
+    );
+  }
+}
+
+/** Opens the approval screen; replaces it when it is already showing another request. */
+export async function openTwoFaDesktopLogin(params: object, warningContext: string): Promise<void> {
+  await openTwoFaDesktopLoginFrom(await currentSceneOrWarn(warningContext), params);
+}
