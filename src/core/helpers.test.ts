@@ -204,6 +204,13 @@ describe('formatMessageDisplayDate', () => {
     ['a date without time', new Date(2024, 5, 15), '2024-03-05', false, 'Onjuiste datum'],
     ['a text that is no date', new Date(2024, 5, 15), 'gisteren', false, 'Onjuiste datum'],
     [
+      'a month that does not exist',
+      new Date(2024, 5, 15),
+      '2024-13-05 09:07:06',
+      true,
+      'Onjuiste datum',
+    ],
+    [
       'a text that is no date, with the time',
       new Date(2024, 5, 15),
       'gisteren',
@@ -278,17 +285,32 @@ describe('textToDate', () => {
     expect(textToDate(text).getTime()).toBe(expected);
   });
 
-  test.each(['gisteren', '05-03-2024 09:07:06', '2024-03-05', ''])(
-    '%p does not match: an invalid instant that compares false',
-    (text) => {
-      const invalid = textToDate(text, datejsDateFormats.us24h);
-      const now = new Date();
-      expect(invalid.getTime()).toBeNaN();
-      expect(invalid < now).toBe(false);
-      expect(invalid > now).toBe(false);
-      expect(now.getTime() - invalid.getTime()).toBeNaN();
-    },
-  );
+  test('a wall-clock time in the hour skipped in spring still reads, as the clock shows it', () => {
+    const skipped = textToDate('2024-03-31 02:30:00', datejsDateFormats.us24h);
+    expect(skipped.getTime()).toBe(new Date(2024, 2, 31, 2, 30).getTime());
+  });
+
+  test.each([
+    'gisteren',
+    '05-03-2024 09:07:06',
+    '2024-03-05',
+    '',
+    // Out of range: a loose parse rolls these over into a later date.
+    '2024-13-45 25:61:61',
+    '2024-02-30 10:00:00',
+    '2024-03-05 24:00:00',
+    // Not the exact format.
+    '2024-03-05 09:07:06 extra',
+    '2024-03-05 9:07:06',
+    ' 2024-03-05 09:07:06',
+  ])('%p does not match: an invalid instant that compares false', (text) => {
+    const invalid = textToDate(text, datejsDateFormats.us24h);
+    const now = new Date();
+    expect(invalid.getTime()).toBeNaN();
+    expect(invalid < now).toBe(false);
+    expect(invalid > now).toBe(false);
+    expect(now.getTime() - invalid.getTime()).toBeNaN();
+  });
 });
 
 describe('addDays', () => {

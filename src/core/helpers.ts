@@ -1,12 +1,14 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
 import { Dimensions, Linking } from 'react-native';
 
 import { datejsDateFormats } from './settings';
 import { t } from './translation';
 
-// textToDate parses by custom formats.
+// textToDate parses by custom formats and checks them in UTC.
 dayjs.extend(customParseFormat);
+dayjs.extend(utc);
 
 /**
  * A date as the app passes it around: an instant, milliseconds since 1970-01-01T00:00:00Z, or an
@@ -135,10 +137,14 @@ export function formatMessageDisplayDate(serverDateTime: string, withTime = fals
 
 /**
  * The instant of a text read by a custom format (local time), or as ISO 8601 without one. A text
- * that does not match gives an invalid instant (its time is NaN).
+ * that does not match the format exactly (a 13th month, trailing text) gives an invalid instant
+ * (its time is NaN).
  */
 export function textToDate(text: string, format?: string): Date {
-  return (format === undefined ? toDayjs(text) : dayjs(text, format)).toDate();
+  if (format === undefined) return toDayjs(text).toDate();
+  // Checked in UTC: a strict local parse also refuses the hour that the clock skips in spring.
+  if (!dayjs.utc(text, format, true).isValid()) return new Date(NaN);
+  return dayjs(text, format).toDate();
 }
 
 /**
