@@ -92,9 +92,32 @@ describe('MutliTextInput', () => {
 
   test('the last box takes at most its length; the others one more', () => {
     const { changes } = renderCode({ codeValues: { v5: '12345' } });
-    expect([1, 2, 3, 4, 5].map((n) => box(n).props.maxLength)).toEqual([6, 6, 6, 6, 5]);
+    // The native limit counts UTF-16 units, so it leaves room for two-unit characters.
+    expect([1, 2, 3, 4, 5].map((n) => box(n).props.maxLength)).toEqual([12, 12, 12, 12, 10]);
     typeIn(5, '123456');
     expect(changes).toHaveLength(1);
+    expect(box(5).props.value).toBe('12345');
+  });
+
+  test('letters typed in lower case are taken in upper case, also when passed on', () => {
+    const { last } = renderCode({ codeValues: { v1: 'ABCDE' } });
+    typeIn(1, 'ABCDEf');
+    typeIn(3, 'ghIj');
+    expect(last()).toMatchObject({ v1: 'ABCDE', v2: 'F', v3: 'GHIJ', result: 'ABCDEFGHIJ' });
+    expect(box(3).props.value).toBe('GHIJ');
+  });
+
+  // 😀 is two UTF-16 units; counted as such it would be cut into two lone halves.
+  test.each([
+    ['fills a box as one character', { v1: '1234' }, 1, '1234😀', '1234😀', ['codeBox2']],
+    ['is passed on whole', { v1: '12345' }, 1, '12345😀', '12345😀', ['codeBox2']],
+    ['fits the last box as one character', { v5: 'ABCD' }, 5, 'ABCD😀', 'ABCD😀', []],
+  ])('a character outside the basic plane %s', (_, codeValues, n, text, result, focus) => {
+    const { last } = renderCode({ codeValues });
+    focused = [];
+    typeIn(n, text);
+    expect(last().result).toBe(result);
+    expect(focused).toEqual(focus);
   });
 
   test('a pasted text longer than one extra character changes nothing but still moves on', () => {

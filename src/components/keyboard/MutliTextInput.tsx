@@ -45,6 +45,13 @@ export interface MutliTextInputProps {
 
 const boxKey = (box: number) => `v${box}`;
 
+/** By code point, so that a character outside the basic plane is never cut in two halves. */
+const characters = (text: string) => Array.from(text);
+
+// A box's maxLength counts UTF-16 units: room for its characters even if each takes two. The
+// lengths by character are kept by handleChange.
+const unitsFor = (chars: number) => 2 * chars;
+
 /**
  * One code typed with the system keyboard across a row of boxes. A full box passes an extra
  * character on to the next one, so typing runs on without tapping each box.
@@ -88,15 +95,17 @@ export function MutliTextInput({
 
   const isLast = (box: number) => box >= numberOfTextinputs;
 
-  const handleChange = (box: number, text: string) => {
+  const handleChange = (box: number, typed: string) => {
+    // Codes are upper case; a desktop keyboard ignores autoCapitalize.
+    const text = characters(typed.toUpperCase());
     if (text.length >= maxInputLength && !isLast(box)) inputs.current[box + 1]?.focus();
     if (text.length <= maxInputLength) {
-      setValues((previous) => ({ ...previous, [boxKey(box)]: text }));
+      setValues((previous) => ({ ...previous, [boxKey(box)]: text.join('') }));
     } else if (text.length === maxInputLength + 1 && !isLast(box)) {
       setValues((previous) => {
         const next = previous[boxKey(box + 1)] ?? '';
-        if (next.length >= maxInputLength) return previous;
-        return { ...previous, [boxKey(box + 1)]: text.slice(-1) + next };
+        if (characters(next).length >= maxInputLength) return previous;
+        return { ...previous, [boxKey(box + 1)]: text[maxInputLength] + next };
       });
     }
   };
@@ -126,7 +135,7 @@ export function MutliTextInput({
               autoCapitalize="characters"
               autoCorrect={false}
               autoFocus={box === 1}
-              maxLength={isLast(box) ? maxInputLength : maxInputLength + 1}
+              maxLength={unitsFor(isLast(box) ? maxInputLength : maxInputLength + 1)}
               onChangeText={(text) => handleChange(box, text)}
               onKeyPress={({ nativeEvent }) => {
                 if (nativeEvent.key === 'Backspace') handleBackspace(box);
