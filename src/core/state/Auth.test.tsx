@@ -91,4 +91,17 @@ describe('Auth on the app container', () => {
     });
     expect(storage.getString(asyncStorageKeys.USER_SETTINGS)).toBe('{"faceUnlock":true}');
   });
+
+  it('logging out while nobody is logged in renders no reader, yet deletes "userinfo"', () => {
+    storage.set(asyncStorageKeys.USER_INFO, JSON.stringify({ klant: 'Acme', actief: 'J' }));
+    const { value, renders } = renderApp();
+    const held = value();
+    const before = renders();
+
+    act(() => Auth.logout(held));
+
+    expect(renders()).toBe(before);
+    expect(value()).toBe(held);
+    expect(storage.getString(asyncStorageKeys.USER_INFO)).toBeUndefined();
+  });
 });

@@ -1,15 +1,25 @@
 import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import { createBoundContext, type ContainerValue, type Dispatch } from './createBoundContext';
+import {
+  createBoundContext,
+  keepUnchanged,
+  type ContainerValue,
+  type Dispatch,
+} from './createBoundContext';
 
 interface CounterState {
   count: number;
 }
-type CounterAction = { type: 'add'; payload: number } | { type: 'noop' };
+type CounterAction =
+  { type: 'add'; payload: number } | { type: 'set'; payload: number } | { type: 'noop' };
 
-const reducer = (state: CounterState, action: CounterAction): CounterState =>
-  action.type === 'add' ? { count: state.count + action.payload } : state;
+// Copies on every set, as the app's reducers do, also when the value stays.
+const reducer = (state: CounterState, action: CounterAction): CounterState => {
+  if (action.type === 'add') return { count: state.count + action.payload };
+  if (action.type === 'set') return { ...state, count: action.payload };
+  return state;
+};
 
 const prepared: number[] = [];
 
@@ -22,6 +32,8 @@ const creators = {
       if (getState().count % 2 === 0) dispatch({ type: 'add', payload: n });
     },
   noop: (dispatch: Dispatch<CounterAction>) => () => dispatch({ type: 'noop' }),
+  set: (dispatch: Dispatch<CounterAction>, n: number) => () =>
+    dispatch({ type: 'set', payload: n }),
   prepareThenAdd: (dispatch: Dispatch<CounterAction>, n: number) => {
     prepared.push(n);
     return () => dispatch({ type: 'add', payload: n });
@@ -66,7 +78,7 @@ describe('createBoundContext', () => {
     const { latest } = renderCounter();
     expect(latest().state).toEqual({ count: 0 });
     expect(Object.keys(latest()).sort()).toEqual(
-      ['add', 'addWhenEven', 'noop', 'prepareThenAdd', 'state'].sort(),
+      ['add', 'addWhenEven', 'noop', 'prepareThenAdd', 'set', 'state'].sort(),
     );
 
     act(() => latest().add(5));
@@ -124,6 +136,26 @@ describe('createBoundContext', () => {
     expect(latest()).toBe(before);
   });
 
+  it('keeps the record and renders no reader when a copy holds the same values', () => {
+    const { seen, latest } = renderCounter();
+    const before = latest();
+    const renders = seen.length;
+
+    act(() => {
+      before.set(0);
+      before.add(0);
+    });
+    expect(seen.length).toBe(renders);
+    expect(latest()).toBe(before);
+
+    // A real change after a no-op still lands.
+    act(() => {
+      before.set(0);
+      before.set(3);
+    });
+    expect(latest().state.count).toBe(3);
+  });
+
   it('runs the work of a creator at the call, then its step', () => {
     const { latest } = renderCounter();
     act(() => latest().prepareThenAdd(4));
@@ -150,5 +182,44 @@ describe('createBoundContext', () => {
     act(() => values.a!.add(2));
     expect(values.a!.state.count).toBe(2);
     expect(values.b!.state.count).toBe(0);
+  });
+});
+
+describe('keepUnchanged', () => {
+  class Box {
+    constructor(readonly id: string) {}
+  }
+  const box = new Box('a');
+  const list = [1, 2];
+  const previous = {
+    flag: false,
+    list,
+    record: { a: 1 },
+    empty: {},
+    box,
+    deep: { inner: { x: 1 } },
+  };
+
+  it.each<[string, Partial<typeof previous> & Record<string, unknown>, boolean]>([
+    ['the same values', {}, true],
+    ['a copied empty record', { empty: {} }, true],
+    ['a copied record with the same values', { record: { a: 1 } }, true],
+    ['a copied list with the same items', { list: [1, 2] }, true],
+    ['a changed value', { flag: true }, false],
+    ['a changed value in a record', { record: { a: 2 } }, false],
+    ['a key added with nothing in it', { record: { a: 1, b: undefined } as never }, false],
+    ['a list in place of a record', { empty: [] as never }, false],
+    ['a longer list', { list: [1, 2, 3] }, false],
+    ['an equal instance that is another object', { box: new Box('a') }, false],
+    ['a copy two levels down', { deep: { inner: { x: 1 } } }, false],
+    ['a field more', { extra: undefined }, false],
+  ])('%s', (_name, change, kept) => {
+    const next = { ...previous, ...change };
+    expect(keepUnchanged(previous, next)).toBe(kept ? previous : next);
+  });
+
+  it('takes a field less as a change', () => {
+    const { flag: _dropped, ...next } = previous;
+    expect(keepUnchanged(previous, next as typeof previous)).toBe(next);
   });
 });

@@ -49,22 +49,61 @@ export interface BoundContext<S, C> {
   Provider: (props: { children?: ReactNode }) => JSX.Element;
 }
 
+const isRecordOrList = (value: unknown): value is Record<string, unknown> => {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return Array.isArray(value) || proto === Object.prototype || proto === null;
+};
+
+// One level into plain records and lists: a reducer copies what it sets, so a copy holding the
+// very same values is no change. Class instances count only when they are the same object.
+function sameField(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isRecordOrList(a) || !isRecordOrList(b) || Array.isArray(a) !== Array.isArray(b)) {
+    return false;
+  }
+  const keys = Object.keys(b);
+  return (
+    keys.length === Object.keys(a).length &&
+    keys.every((key) => Object.hasOwn(a, key) && Object.is(a[key], b[key]))
+  );
+}
+
+/**
+ * The previous state when the next one holds the same fields, so that an action that changes
+ * nothing (a logout while nobody is logged in) renders no reader.
+ */
+export function keepUnchanged<S>(previous: S, next: S): S {
+  if (Object.is(previous, next) || !isRecordOrList(previous) || !isRecordOrList(next)) {
+    return next;
+  }
+  const keys = Object.keys(next);
+  const same =
+    keys.length === Object.keys(previous).length &&
+    keys.every((key) => Object.hasOwn(previous, key) && sameField(previous[key], next[key]));
+  return same ? previous : next;
+}
+
 export function createBoundContext<
   S,
   A extends Action,
   C extends Record<string, ActionCreator<S, A>>,
 >(reducer: Reducer<S, A>, actionCreators: C, initialState: S): BoundContext<S, C> {
   const Context = createContext<ContainerValue<S, C> | undefined>(undefined);
+  const reduce: Reducer<S, A> = (state, action) => keepUnchanged(state, reducer(state, action));
 
   function Provider({ children }: { children?: ReactNode }) {
-    const [state, reactDispatch] = useReducer(reducer, initialState);
+    const [state, reactDispatch] = useReducer(reduce, initialState);
     // Mirrors the state including dispatches that React has batched but not rendered yet.
     const latest = useRef(state);
 
     // Built once, so screens can list the actions as effect dependencies.
     const actions = useMemo(() => {
       const dispatch: Dispatch<A> = (action) => {
-        latest.current = reducer(latest.current, action);
+        const next = reduce(latest.current, action);
+        // Not even the provider renders for an action that changes nothing.
+        if (next === latest.current) return;
+        latest.current = next;
         reactDispatch(action);
       };
       const getState = () => latest.current;

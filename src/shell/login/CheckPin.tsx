@@ -17,13 +17,18 @@ import { NavigationContext, type NavigationContextValue } from '../../core/state
 import { globalSettings } from '../../core/settings';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
+import { UserSettings } from '../../core/userSettings/UserSettings';
 import { showAlert } from '../../platform/alert';
 import { BiometricCheck } from './BiometricCheck';
 import { checkPinSession, loginTimings, pause } from './checkPinSession';
 import { handleLoginAfterPushNotification } from './handleLoginAfterPushNotification';
 import { loadGlobalMessage } from './loadGlobalMessage';
 import { login, removeAccountToLanding, type LoginContext, type LoginMethod } from './login';
-import { openBiometricScanIfSet, type BiometricKind } from './openBiometricScanIfSet';
+import {
+  biometricKindOf,
+  openBiometricScanIfSet,
+  type BiometricKind,
+} from './openBiometricScanIfSet';
 import { getWrongPinCount, recordWrongPin } from '../../core/accounts/wrongPinCount';
 
 const PIN_LENGTH = 5;
@@ -31,6 +36,14 @@ const noAccountLine = 'Geen account gevonden - CheckPin ';
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
+
+function biometricKindAtMount() {
+  try {
+    return biometricKindOf(UserSettings.getAll());
+  } catch {
+    return undefined;
+  }
+}
 
 function useContainers(): { app: AppContextValue; nav: NavigationContextValue } {
   const app = useContext(AppContext.Context);
@@ -52,8 +65,10 @@ export function CheckPin() {
   });
 
   const [loader, setLoader] = useState(true);
-  const [biometricOpen, setBiometricOpen] = useState(false);
-  const [biometricKind, setBiometricKind] = useState<BiometricKind>('Onbekend');
+  // Starts as the opening on mount will leave it, so that opening costs no commit of its own.
+  const [kindAtMount] = useState(biometricKindAtMount);
+  const [biometricOpen, setBiometricOpen] = useState(kindAtMount !== undefined);
+  const [biometricKind, setBiometricKind] = useState<BiometricKind>(kindAtMount ?? 'Onbekend');
   const [biometricKeyShown, setBiometricKeyShown] = useState(false);
   const [reload, setReload] = useState(() => Date.now());
 

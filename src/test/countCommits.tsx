@@ -1,0 +1,60 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
+
+export interface CommitCounter {
+  /** Puts the counted subtree under a profiler. */
+  wrap(children: ReactNode): ReactNode;
+  /** Commits in which anything of the subtree rendered, the mount included. */
+  count(): number;
+  /** "mount", "update" or "nested-update" per commit, in order. */
+  phases(): string[];
+  /** Starts counting again from now, e.g. once a set-up step is done. */
+  reset(): void;
+}
+
+/**
+ * Counts the commits of a subtree with React's Profiler: a state or context change that renders
+ * anything under it is one commit, however many components it touches.
+ */
+export function countCommits(id = 'counted'): CommitCounter {
+  const phases: string[] = [];
+  const onRender: ProfilerOnRenderCallback = (_id, phase) => {
+    phases.push(phase);
+  };
+  return {
+    wrap: (children) => (
+      <Profiler id={id} onRender={onRender}>
+        {children}
+      </Profiler>
+    ),
+    count: () => phases.length,
+    phases: () => [...phases],
+    reset: () => {
+      phases.length = 0;
+    },
+  };
+}
+
+/**
+ * The first icon of a set renders once more when its font has loaded; the app pays that once,
+ * not per page, so a count of a page's commits loads the fonts first.
+ */
+export async function loadIconFonts(): Promise<void> {
+  await Promise.all(
+    [
+      AntDesign,
+      FontAwesome,
+      Ionicons,
+      MaterialCommunityIcons,
+      MaterialIcons,
+      Octicons,
+      SimpleLineIcons,
+    ].map((set) => set.loadFont()),
+  );
+}
