@@ -19,7 +19,9 @@ test('a desktop-login request opens the approval screen and an accept reaches th
     username: fixtures.employer.user,
   })) as { code: string };
   await expect(page.getByTestId('twoFaDesktopLogin')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('twoFaDesktopLoginAccept').click();
+  // A screen reader names both answers.
+  await expect(page.getByRole('button', { name: 'Reject the login request' })).toBeVisible();
+  await page.getByRole('button', { name: 'Accept the login request' }).click();
   await expect(page.getByTestId('twoFaDesktopLogin')).toBeHidden();
   await expect
     .poll(async () => {

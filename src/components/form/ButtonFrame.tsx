@@ -12,6 +12,8 @@ export interface ButtonStateProps {
   /** Only counts while `disabled`: shows the busy spinner instead of the content. */
   loading?: boolean;
   testID?: string;
+  /** The name a screen reader gives a button that shows no title, such as an icon alone. */
+  accessibilityLabel?: string;
 }
 
 interface ButtonFrameProps extends ButtonStateProps {
@@ -27,6 +29,7 @@ export function ButtonFrame({
   loading,
   style,
   testID,
+  accessibilityLabel,
   children,
 }: ButtonFrameProps) {
   const busy = Boolean(disabled && loading);
@@ -34,6 +37,7 @@ export function ButtonFrame({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: Boolean(disabled), busy }}
       disabled={Boolean(disabled)}
       onPress={disabled ? undefined : onPress}

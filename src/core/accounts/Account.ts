@@ -32,6 +32,11 @@ export const accountFields = [
   'pin',
 ] as const satisfies readonly (keyof AccountRecord)[];
 
+/** A name as it is kept: without surrounding blanks, so a blank name is an empty one. */
+export function cleanAccountName(name: unknown): string {
+  return typeof name === 'string' ? name.trim() : '';
+}
+
 /** The record with exactly the ten fields, in the stored order. */
 export function toAccountRecord(source: AccountRecord): AccountRecord {
   const record = {} as Record<keyof AccountRecord, unknown>;

@@ -101,6 +101,18 @@ describe('stored form', () => {
   });
 });
 
+describe('the account name', () => {
+  test.each([
+    ['surrounding blanks go', '  Werk \t', 'Werk'],
+    ['blanks alone leave an empty name', ' \n  ', ''],
+    ['blanks inside the name stay', ' De Vries  Bouw ', 'De Vries  Bouw'],
+  ])('%s', async (_name, accountName, stored) => {
+    await Accounts.add(account('MVANDIJK'));
+    await Accounts.update(account('MVANDIJK', { accountName }));
+    expect((await Accounts.get('23456-MVANDIJK')).accountName).toBe(stored);
+  });
+});
+
 describe('createApiContext', () => {
   test('holds the credentials and no token, and keeps none given to it', () => {
     const context = Account.transformToClass(account('MVANDIJK')).createApiContext();

@@ -3,7 +3,7 @@ import { asyncStorageKeys, logScopes, logTypes } from '../constants';
 import { Logger } from '../logger/Logger';
 import { secureStorage, storage } from '../storage';
 import { clearWrongPins } from './wrongPinCount';
-import { Account, toAccountRecord, type AccountRecord } from './Account';
+import { Account, cleanAccountName, toAccountRecord, type AccountRecord } from './Account';
 
 const listKey = asyncStorageKeys.USER_ACCOUNTS;
 
@@ -85,7 +85,11 @@ export class Accounts {
 
   /** Stores the record under its id and appends the id to the list when it is not listed yet. */
   static async add(account: AccountRecord): Promise<void> {
-    const record = toAccountRecord(account);
+    // A name of blanks would leave the account's card without a title.
+    const record = {
+      ...toAccountRecord(account),
+      accountName: cleanAccountName(account.accountName),
+    };
     const { id } = record;
     try {
       secureStorage.set(id, JSON.stringify(record));

@@ -17,7 +17,7 @@ export function recordWrongPin(accountId: string): number {
   return count;
 }
 
-/** After a login, and when the account leaves the phone (a new one under the same id starts clean). */
+/** After a login, when the account leaves the phone, and when it is set up anew over the old one. */
 export function clearWrongPins(accountId: string): void {
   secureStorage.delete(keyOf(accountId));
 }

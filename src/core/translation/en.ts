@@ -287,6 +287,8 @@ export const en = {
       notificationExpired: 'This notification has expired',
       desktopLoginExpired: 'The login request has expired',
       timeLeft: 'Time left to respond',
+      accept: 'Accept the login request',
+      reject: 'Reject the login request',
     },
   },
   language: {

@@ -288,6 +288,8 @@ export const nl: TranslationTable = {
       notificationExpired: 'Deze notificatie is verlopen',
       desktopLoginExpired: 'Het inlogverzoek is verlopen',
       timeLeft: 'Resterende tijd om te reageren',
+      accept: 'Inlogverzoek accepteren',
+      reject: 'Inlogverzoek weigeren',
     },
   },
   language: {

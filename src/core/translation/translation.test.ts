@@ -76,13 +76,13 @@ describe('translation tables', () => {
     expect(Object.keys(nl)).toEqual(sections);
   });
 
-  test('hold the same 481 keys in the same order, 484 texts each', () => {
-    expect(enKeys.size).toBe(481);
+  test('hold the same 483 keys in the same order, 486 texts each', () => {
+    expect(enKeys.size).toBe(483);
     expect([...nlKeys.keys()]).toEqual([...enKeys.keys()]);
     const count = (keys: Map<string, string | PluralEntry>) =>
       [...keys.values()].reduce((n, entry) => n + textsOf(entry).length, 0);
-    expect(count(enKeys)).toBe(484);
-    expect(count(nlKeys)).toBe(484);
+    expect(count(enKeys)).toBe(486);
+    expect(count(nlKeys)).toBe(486);
   });
 
   test('have exactly three plural entries, the same in both', () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Account } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
+import { getWrongPinCount, recordWrongPin } from '../../core/accounts/wrongPinCount';
 import { FbAnalytics } from '../../core/analytics/FbAnalytics';
 import { setPinMethods } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
@@ -124,6 +125,15 @@ describe('a new account', () => {
       pin: '13579',
       accountName: older.accountName,
     });
+  });
+
+  test('set up again over a stored account, it starts with every PIN attempt', async () => {
+    await Accounts.add({ ...kltAccount(), pin: '24680' });
+    for (let i = 0; i < 4; i += 1) recordWrongPin('23456-MVANDIJK');
+    await openSetPin(setPinMethods.CREATE_ACCOUNT, kltAccount());
+    await setPin('13579');
+    await waitFor(() => expect(currentRoute()?.name).toBe('manageAccounts'));
+    expect(getWrongPinCount('23456-MVANDIJK')).toBe(0);
   });
 
   test('a weak PIN is refused before anything is stored', async () => {

@@ -1,5 +1,6 @@
 import type { Account } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
+import { clearWrongPins } from '../../core/accounts/wrongPinCount';
 import { FbAnalytics } from '../../core/analytics/FbAnalytics';
 import type { StatusMessage } from '../../components/ComponentKit';
 import { statusMessageTypes } from '../../core/constants';
@@ -59,6 +60,8 @@ export async function storeNewAccount(
     showStoreFailure(navigation);
     return false;
   }
+  // Set up anew, possibly over the old account: the old PIN's wrong attempts do not carry over.
+  clearWrongPins(account.id);
   FbAnalytics.userVerified();
   await finishSetup(account.createApiContext());
   navigation.changeNavigationTree(navigationTrees.landing);

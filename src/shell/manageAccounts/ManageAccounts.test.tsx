@@ -131,6 +131,32 @@ describe('renaming', () => {
     expect(screen.getByText('Account successfully updated')).toBeTruthy();
   });
 
+  test('keeps the wrong PINs typed so far: a new name is no new set-up', async () => {
+    await open(fixture());
+    recordWrongPin('23456-APPEL');
+    recordWrongPin('23456-APPEL');
+    await rename('23456-APPEL', 'Zuid');
+    expect(await storedNames()).toContain('Zuid');
+    expect(getWrongPinCount('23456-APPEL')).toBe(2);
+  });
+
+  test('a name is saved without its surrounding blanks', async () => {
+    await open(fixture());
+    await rename('23456-APPEL', '  Zuid \t');
+    expect(await storedNames()).toContain('Zuid');
+    expect(screen.getByText('Zuid')).toBeTruthy();
+  });
+
+  test('blanks alone count as no name: nothing is saved', async () => {
+    await open(fixture());
+    const update = jest.spyOn(Accounts, 'update');
+    await rename('23456-APPEL', '   ');
+    expect(update).not.toHaveBeenCalled();
+    expect(await storedNames()).toContain('Appel');
+    expect(screen.getByText('Appel')).toBeTruthy();
+    expect(message()).toBeNull();
+  });
+
   test('a failed store shows an error, no success, and leaves the list as it was', async () => {
     await open(fixture());
     jest.spyOn(Accounts, 'update').mockRejectedValueOnce(new Error('secure store locked'));

@@ -11,7 +11,7 @@ import {
   TlvFlatList,
   type StatusMessage,
 } from '../../components/ComponentKit';
-import type { AccountRecord } from '../../core/accounts/Account';
+import { cleanAccountName, type AccountRecord } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
 import { logTypes, statusMessageTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
@@ -64,7 +64,10 @@ export function ManageAccounts(props: ScreenRouteProps) {
     if (routeMessage) setMessage(routeMessage);
   }
 
-  const changeAccountName = async (accountName: string) => {
+  const changeAccountName = async (typed: string) => {
+    const accountName = cleanAccountName(typed);
+    // Blanks alone count as no name, which the dialog never saves.
+    if (accountName === '') return;
     setLoading(true);
     try {
       if (chosen) {

@@ -39,6 +39,21 @@ describe('Countdown', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  // Timers stand still in the background; the clock does not.
+  test.each([
+    ['a pause within the time left', 300, 120_000, '02:58', false],
+    ['a pause that ends on the last second', 30, 28_000, '0', false],
+    ['a pause past the end', 30, 60_000, '', true],
+  ])('after %s the time left follows the clock', (_name, total, pauseMs, text, finished) => {
+    const onFinish = jest.fn();
+    render(<Countdown seconds={total} onFinish={onFinish} />);
+    act(() => jest.advanceTimersByTime(1000));
+    jest.setSystemTime(Date.now() + pauseMs);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onFinish).toHaveBeenCalledTimes(finished ? 1 : 0);
+    if (!finished) expect(screen.getByTestId('countdownTime')).toHaveTextContent(text);
+  });
+
   test('stops when it goes', () => {
     const onFinish = jest.fn();
     const { unmount } = render(<Countdown seconds={1} onFinish={onFinish} />);

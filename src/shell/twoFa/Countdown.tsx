@@ -30,7 +30,11 @@ export interface CountdownProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-/** Counts down once a second; `onFinish` follows one tick after the text reached 0. */
+/**
+ * Counts down once a second; `onFinish` follows one tick after the text reached 0. The time left
+ * is read from the clock at each tick, not counted in ticks: timers stand still while the app is
+ * in the background, the end of the request does not.
+ */
 export function Countdown({
   hours = 0,
   minutes = 0,
@@ -40,8 +44,11 @@ export function Countdown({
   textStyle,
   containerStyle,
 }: CountdownProps) {
-  const [total, setTotal] = useState(() => seconds + 60 * minutes + 3600 * hours);
-  const remaining = useRef(total);
+  const [start] = useState(() => ({
+    at: Date.now(),
+    total: seconds + 60 * minutes + 3600 * hours,
+  }));
+  const [total, setTotal] = useState(start.total);
   const finish = useRef(onFinish);
   useEffect(() => {
     finish.current = onFinish;
@@ -49,16 +56,17 @@ export function Countdown({
 
   useEffect(() => {
     const timer = setInterval(() => {
-      if (remaining.current <= 0) {
+      // Rounded: a tick that fires a little early or late still counts as one second.
+      const left = start.total - Math.round((Date.now() - start.at) / countdownTickInterval);
+      if (left < 0) {
         clearInterval(timer);
         finish.current?.();
         return;
       }
-      remaining.current -= 1;
-      setTotal(remaining.current);
+      setTotal(left);
     }, countdownTickInterval);
     return () => clearInterval(timer);
-  }, []);
+  }, [start]);
 
   return (
     <View style={containerStyle} testID="countdown">

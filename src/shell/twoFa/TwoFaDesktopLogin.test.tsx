@@ -1,3 +1,13 @@
+import {
+  createNavigatorFactory,
+  NavigationContainer,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useContext, useEffect } from 'react';
@@ -6,11 +16,13 @@ import type { AccountRecord } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import { Logger } from '../../core/logger/Logger';
+import { isLoadedRef, navigationRef } from '../../core/navigation/navigationRef';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppContext, type AppContextValue } from '../../core/state/AppContext';
 import { secureStorage, storage } from '../../core/storage';
 import { t } from '../../core/translation';
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
+import { ServiceText } from '../service/ServiceText';
 import { TwoFaDesktopLogin } from './TwoFaDesktopLogin';
 import type { TwoFaDesktopLoginData } from './types';
 
@@ -65,10 +77,24 @@ function show(params: object) {
 let pop: jest.SpyInstance;
 let log: jest.SpyInstance;
 
+// The usual case: the screen was opened over another route, so leaving pops.
+const openedOverLanding = {
+  key: 'root',
+  index: 1,
+  routeNames: ['mainScreen', 'manageAccounts', 'twoFaDesktopLogin'],
+  routes: [
+    { key: 'main', name: 'mainScreen' },
+    { key: 'twoFa', name: 'twoFaDesktopLogin' },
+  ],
+  type: 'stack',
+  stale: false,
+} as NavigationState;
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-03-10T12:00:00+01:00') });
   resetFakeKeyValueStores();
   pop = jest.spyOn(NavigationService, 'pop').mockResolvedValue(undefined);
+  jest.spyOn(NavigationService, 'getRootState').mockResolvedValue(openedOverLanding);
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -126,6 +152,32 @@ test('when the time runs out it toasts, logs and leaves', async () => {
   expect(captured.app?.state.tempAppNotification).toMatchObject({ text: expired });
   expect(log).toHaveBeenCalledWith('warning', expired, 'user');
   expect(pop).toHaveBeenCalledTimes(1);
+});
+
+test('after a spell in the background the time left comes from the clock, not from the ticks', async () => {
+  show({ data: pushData(60_000) });
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+  expect(screen.getByTestId('countdownTime')).toHaveTextContent('50');
+
+  // Timers stand still in the background while the clock goes on past the end of the request.
+  jest.setSystemTime(Date.now() + 120_000);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+
+  const expired = t('pushNotifications.twoFaDesktopLogin.desktopLoginExpired');
+  expect(captured.app?.state.tempAppNotification).toMatchObject({ text: expired });
+  expect(pop).toHaveBeenCalledTimes(1);
+});
+
+test('the two answers are buttons with a name', () => {
+  show({ data: pushData(60_000) });
+  expect(
+    screen.getByRole('button', { name: t('pushNotifications.twoFaDesktopLogin.accept') }).props
+      .testID,
+  ).toBe('twoFaDesktopLoginAccept');
+  expect(
+    screen.getByRole('button', { name: t('pushNotifications.twoFaDesktopLogin.reject') }).props
+      .testID,
+  ).toBe('twoFaDesktopLoginReject');
 });
 
 describe('answered from the push button', () => {
@@ -192,4 +244,84 @@ test('a tap on a button answers without showing the result', async () => {
 
   expect(pop).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('twoFaDesktopLoginAccepted')).toBeNull();
+});
+
+describe('leaving', () => {
+  // A bare navigator over the real stack router: only the focused screen is drawn.
+  function makeStack() {
+    function BareStack(
+      props: DefaultNavigatorOptions<ParamListBase, any, any, object, EventMapBase, any>,
+    ) {
+      const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
+      return (
+        <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
+      );
+    }
+    return createNavigatorFactory(BareStack)();
+  }
+  const Stack = makeStack();
+  const Scene = ({ route }: { route: { name: string } }) => <ServiceText>{route.name}</ServiceText>;
+
+  function showIn(treeRoutes: string[], below: string[]) {
+    const data = pushData(60_000);
+    const routes = [...below, 'twoFaDesktopLogin'].map((name) =>
+      name === 'twoFaDesktopLogin' ? { name, params: { data } } : { name },
+    );
+    return render(
+      <AppContext.Provider>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ index: routes.length - 1, routes }}
+          onReady={() => (isLoadedRef.current = true)}
+        >
+          <Stack.Navigator>
+            {treeRoutes.map((name) => (
+              <Stack.Screen key={name} name={name} component={Scene} />
+            ))}
+            <Stack.Screen name="log" component={Scene} />
+            <Stack.Screen name="twoFaDesktopLogin" component={TwoFaDesktopLogin} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppContext.Provider>,
+    );
+  }
+
+  beforeEach(async () => {
+    // The real navigation this time.
+    pop.mockRestore();
+    jest.mocked(NavigationService.getRootState).mockRestore();
+    await Accounts.add(account);
+    jest.spyOn(ApiRequest, 'post').mockResolvedValue({ status: 200, headers: {}, data: {} });
+  });
+
+  const landing = ['mainScreen', 'manageAccounts'];
+  test.each([
+    {
+      how: 'over the account list',
+      tree: landing,
+      below: ['manageAccounts'],
+      to: 'manageAccounts',
+    },
+    { how: 'over the log', tree: ['home'], below: ['home', 'log'], to: 'log' },
+    {
+      how: 'alone, after a switch to the landing tree',
+      tree: landing,
+      below: [],
+      to: 'mainScreen',
+    },
+    { how: 'alone, after a switch to the login tree', tree: ['pin'], below: [], to: 'pin' },
+    { how: 'alone, after a switch to a portal', tree: ['home'], below: [], to: 'home' },
+  ])('opened $how, an answer goes to $to', async ({ tree, below, to: expected }) => {
+    const { unmount } = showIn(tree, below);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('twoFaDesktopLoginAccept'));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(200));
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe(expected);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(
+      below.length > 0 ? below : [expected],
+    );
+    unmount();
+  });
 });

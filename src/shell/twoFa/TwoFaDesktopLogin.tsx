@@ -12,7 +12,6 @@ import {
 import { textToDate } from '../../core/helpers';
 import { Logger } from '../../core/logger/Logger';
 import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
-import { NavigationService } from '../../core/navigation/NavigationService';
 import { datejsDateFormats } from '../../core/settings';
 import { AppContext } from '../../core/state/AppContext';
 import { storage } from '../../core/storage';
@@ -21,6 +20,7 @@ import { t } from '../../core/translation';
 import { loggablePushData, notificationTimeMs } from '../push/pushData';
 import { ServiceText } from '../service/ServiceText';
 import { Countdown } from './Countdown';
+import { leaveTwoFaDesktopLogin } from './openTwoFaDesktopLogin';
 import { processUserAction } from './processUserAction';
 import { storeTwoFaIdentifier } from './twoFaIdentifier';
 import type {
@@ -47,12 +47,12 @@ function cancelLeave(): void {
 function leave(delayMs: number): void {
   cancelLeave();
   if (delayMs <= 0) {
-    void NavigationService.pop();
+    void leaveTwoFaDesktopLogin();
     return;
   }
   leaveTimer = setTimeout(() => {
     leaveTimer = undefined;
-    void NavigationService.pop();
+    void leaveTwoFaDesktopLogin();
   }, delayMs);
 }
 
@@ -211,6 +211,7 @@ export function TwoFaDesktopLogin(props: ScreenRouteProps) {
         <View style={styles.buttonCell}>
           <ButtonWithIcon
             testID="twoFaDesktopLoginAccept"
+            accessibilityLabel={t('pushNotifications.twoFaDesktopLogin.accept')}
             color={brandColors.notification.success}
             icon={<Ionicons name="checkmark" size={60} color="#fff" />}
             onPress={() => answer(twoFaDesktopLoginActions.ACCEPTED)}
@@ -219,6 +220,7 @@ export function TwoFaDesktopLogin(props: ScreenRouteProps) {
         <View style={styles.buttonCell}>
           <ButtonWithIcon
             testID="twoFaDesktopLoginReject"
+            accessibilityLabel={t('pushNotifications.twoFaDesktopLogin.reject')}
             color={brandColors.notification.error}
             icon={<Ionicons name="close" size={60} color="#fff" />}
             onPress={() => answer(twoFaDesktopLoginActions.REJECTED)}

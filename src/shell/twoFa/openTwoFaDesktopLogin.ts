@@ -44,3 +44,28 @@ export async function openTwoFaDesktopLoginFrom(
 export async function openTwoFaDesktopLogin(params: object, warningContext: string): Promise<void> {
   await openTwoFaDesktopLoginFrom(await currentSceneOrWarn(warningContext), params);
 }
+
+/**
+ * Back to what lay below the approval screen. A switch of tree underneath (a logout, a login, a
+ * tapped push) can leave it alone on the stack; then there is nothing to pop, and the user goes
+ * to the current tree's first route instead of being stuck.
+ */
+export async function leaveTwoFaDesktopLogin(): Promise<void> {
+  try {
+    const root = await NavigationService.getRootState();
+    const first = root?.routeNames[0];
+    const alone = root?.routes.length === 1 && root.routes[0].name === twoFaDesktopLoginRoute;
+    if (alone && first !== undefined && first !== twoFaDesktopLoginRoute) {
+      // No connection check: leaving must not wait on, or be turned away by, the network.
+      await NavigationService.replace(first, undefined, true);
+    } else {
+      await NavigationService.pop();
+    }
+  } catch (error) {
+    Logger.log(
+      logTypes.WARNING,
+      'Kon twoFaDesktopLogin niet verlaten - ' + messageOf(error),
+      logScopes.USER,
+    );
+  }
+}
