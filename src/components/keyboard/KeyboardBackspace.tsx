@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable } from 'react-native';
 
 import { brandColors } from '../../core/theme';
+import { t } from '../../core/translation';
 import { keyStyles } from './keyStyles';
 import { pressKey } from './pressKey';
 
@@ -19,6 +20,7 @@ export function KeyboardBackspace({ onPress, disabled, testID }: KeyboardBackspa
     <Pressable
       testID={testID ?? 'deleteKey'}
       accessibilityRole="button"
+      accessibilityLabel={t('general.deleteLastDigit')}
       disabled={disabled}
       onPress={() => pressKey(disabled, onPress)}
       style={({ pressed }) => [

@@ -9,6 +9,8 @@ export interface KeyboardComponentProps {
   onPress: () => void;
   disabled?: boolean;
   testID?: string;
+  /** The key's name for screen readers; needed when `component` shows no text. */
+  accessibilityLabel?: string;
 }
 
 /** A key that shows any element, such as the fingerprint key of the login page. */
@@ -17,11 +19,13 @@ export function KeyboardComponent({
   onPress,
   disabled,
   testID,
+  accessibilityLabel,
 }: KeyboardComponentProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={() => pressKey(disabled, onPress)}
       style={({ pressed }) => [keyStyles.key, pressed && keyStyles.pressed]}

@@ -17,6 +17,7 @@ export function KeyboardNumber({ number, onPress, disabled, testID }: KeyboardNu
     <Pressable
       testID={testID ?? `numberKey${number}`}
       accessibilityRole="button"
+      accessibilityLabel={String(number)}
       disabled={disabled}
       onPress={() => pressKey(disabled, () => onPress(number))}
       style={({ pressed }) => [keyStyles.key, keyStyles.tall, pressed && keyStyles.pressed]}

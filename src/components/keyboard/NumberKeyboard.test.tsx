@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { t } from '../../core/translation';
 import { getFakeHaptics, resetFakeHaptics } from '../../platform/haptics/fake';
 import { KeyboardComponent } from './KeyboardComponent';
 import { NumberKeyboard } from './NumberKeyboard';
@@ -159,6 +160,18 @@ describe('NumberKeyboard', () => {
       />,
     );
     expect(onFulfilled).toHaveBeenCalledTimes(1);
+  });
+
+  test('every key is a button with a name: the digits by their digit', () => {
+    render(<Harness />);
+    const names = screen.getAllByRole('button').map((key) => key.props.accessibilityLabel);
+    expect(names).toEqual([
+      ...['1', '2', '3', '4', '5', '6', '7', '8', '9'],
+      t('general.clearCode'),
+      '0',
+      t('general.deleteLastDigit'),
+    ]);
+    expect(names.every(Boolean)).toBe(true);
   });
 
   test('leftBottomComponent takes the place of the blank key', () => {

@@ -1,10 +1,14 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../core/translation';
+
 import { KeyboardBackspace } from './KeyboardBackspace';
 import { KeyboardComponent } from './KeyboardComponent';
 import { KeyboardNumber } from './KeyboardNumber';
 import { KeyboardRow } from './KeyboardRow';
+import { pressKey } from './pressKey';
+import { usePhysicalKeys } from './usePhysicalKeys';
 
 export interface NumberKeyboardProps {
   /** The digits so far; the parent holds them. */
@@ -67,6 +71,19 @@ export function NumberKeyboard({
     onChange(value.slice(0, -1));
   };
 
+  // A physical keyboard (the web) works as the keys on screen, with their disabled states.
+  usePhysicalKeys((key) => {
+    if (/^[0-9]$/.test(key)) {
+      pressKey(digitsDisabled, () => addDigit(Number(key)));
+      return true;
+    }
+    if (key === 'Backspace') {
+      pressKey(backspaceLocked, removeDigit);
+      return true;
+    }
+    return false;
+  });
+
   return (
     <View style={styles.keyboard}>
       {digitRows.map((row) => (
@@ -83,7 +100,11 @@ export function NumberKeyboard({
       ))}
       <KeyboardRow>
         {leftBottomComponent ?? (
-          <KeyboardComponent testID="clearKey" onPress={() => onChange('')} />
+          <KeyboardComponent
+            testID="clearKey"
+            accessibilityLabel={t('general.clearCode')}
+            onPress={() => onChange('')}
+          />
         )}
         <KeyboardNumber number={0} onPress={addDigit} disabled={digitsDisabled} />
         <KeyboardBackspace onPress={removeDigit} disabled={backspaceLocked} />

@@ -64,6 +64,8 @@ export const en = {
     sort: 'Sort',
     name: 'Name',
     appointment: 'Appointment',
+    deleteLastDigit: 'Delete last digit',
+    clearCode: 'Clear code',
   },
   menu: {
     home: 'Home',

@@ -66,6 +66,8 @@ export const nl: TranslationTable = {
     sort: 'Sorteren',
     name: 'Naam',
     appointment: 'Afspraak',
+    deleteLastDigit: 'Laatste cijfer wissen',
+    clearCode: 'Code wissen',
   },
   menu: {
     home: 'Home',
