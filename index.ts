@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import App from './src/shell/App';
+import AppRoot from './src/shell/AppRoot';
 
 // The app registers under its own name; registerRootComponent also wires the web root.
-AppRegistry.registerComponent('tellavora', () => App);
-registerRootComponent(App);
+AppRegistry.registerComponent('tellavora', () => AppRoot);
+registerRootComponent(AppRoot);

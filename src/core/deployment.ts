@@ -20,7 +20,6 @@ const env = {
   firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
   firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
-  webSecureStoreKey: process.env.EXPO_PUBLIC_WEB_SECURE_STORE_KEY,
 };
 
 const sandboxRoot = 'http://localhost:8787';
@@ -50,8 +49,6 @@ export const deployment = {
     messagingSenderId: env.firebaseMessagingSenderId || '',
     appId: env.firebaseAppId || '',
   },
-  /** Key of the encrypted store in the browser build only; phones generate theirs. */
-  webSecureStoreKey: env.webSecureStoreKey || 'WebDevKey0123456789a',
 };
 
 /** The cloud services stay off unless the deployment names a project. */

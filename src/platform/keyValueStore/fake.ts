@@ -1,17 +1,30 @@
-import type { KeyValueStore, KeyValueStoreOptions } from './types';
+import type {
+  KeyValueStore,
+  KeyValueStoreOptions,
+  PrepareKeyValueStore,
+  StoreEncryptionKey,
+} from './types';
 
-export type { KeyValueStore, KeyValueStoreOptions } from './types';
+export type { KeyValueStore, KeyValueStoreOptions, StoreEncryptionKey } from './types';
+
+type Content = { key?: StoreEncryptionKey; data: Map<string, string | number | boolean> };
 
 /** In-memory store for tests; stores with the same id share their content, like the real ones. */
-const stores = new Map<string, Map<string, string | number | boolean>>();
+const stores = new Map<string, Content>();
 
-export function createKeyValueStore({ id }: KeyValueStoreOptions): KeyValueStore {
-  let data = stores.get(id);
-  if (!data) {
-    data = new Map();
-    stores.set(id, data);
+export const prepareKeyValueStore: PrepareKeyValueStore = async () => undefined;
+
+export function createKeyValueStore({ id, encryptionKey }: KeyValueStoreOptions): KeyValueStore {
+  let content = stores.get(id);
+  if (!content) {
+    content = { key: encryptionKey, data: new Map() };
+    stores.set(id, content);
+  } else if (encryptionKey !== undefined && content.key !== encryptionKey) {
+    // Like the phone store: content written under another key cannot be read, and is dropped.
+    content.key = encryptionKey;
+    content.data = new Map();
   }
-  const map = data;
+  const map = content.data;
   const typed = <T>(key: string, type: string): T | undefined => {
     const v = map.get(key);
     return typeof v === type ? (v as T) : undefined;
@@ -28,5 +41,5 @@ export function createKeyValueStore({ id }: KeyValueStoreOptions): KeyValueStore
 }
 
 export function resetFakeKeyValueStores(): void {
-  stores.forEach((m) => m.clear());
+  stores.forEach((content) => content.data.clear());
 }

@@ -1,0 +1,22 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { logTypes } from '../core/constants';
+import { Logger } from '../core/logger/Logger';
+import { openStores } from '../core/storage';
+
+const warn = (message: string) => Logger.log(logTypes.WARNING, message);
+
+/** Renders the app once the stores are open: the web decrypts its encrypted store first. */
+export function StoresGate({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void openStores({ onWarning: warn }).then(() => {
+      if (mounted) setOpen(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return open ? children : null;
+}
