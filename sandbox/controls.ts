@@ -228,6 +228,19 @@ const controls: Record<string, Control> = {
     };
   },
 
+  // What a revoked OAuth client meets: every token request of the account answers 401 from now on.
+  'POST revoke-client': ({ state }, body) => {
+    const env = environment(state, body.envKey);
+    const target = user(env, body.username);
+    target.clientSecret = `revoked-${nextId(state)}`;
+    for (const [token, record] of state.tokens) {
+      if (record.envNumber === env.number && record.clientId === target.clientId) {
+        state.tokens.delete(token);
+      }
+    }
+    return { body: { envKey: env.key, username: target.gebruikersnaam, revoked: true } };
+  },
+
   'POST phone-data': ({ state }, body) => {
     const target = user(environment(state, body.envKey), body.username);
     if (!isRecord(body.phoneData)) fail('phoneData must be an object');

@@ -127,7 +127,11 @@ export class Accounts {
    */
   static async remove(id: string, options: { localOnly?: boolean } = {}): Promise<void> {
     const record = await Accounts.get(id);
-    const apiContext = Account.transformToClass(record).createApiContext();
+    // The account goes anyway: a refused token must not add a restart to its removal.
+    const apiContext = {
+      ...Account.transformToClass(record).createApiContext(),
+      silentUnAuth: true,
+    };
 
     try {
       const list = await Accounts.getList();

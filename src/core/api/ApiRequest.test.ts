@@ -10,8 +10,15 @@ import {
   type TestSandbox,
 } from '../../test/sandboxApi';
 import { Logger } from '../logger/Logger';
+import { globalSettings } from '../settings';
 import { t } from '../translation';
-import { AccessTokenReplyError, ApiRequest, apiClock, PublicApiRequest } from './ApiRequest';
+import {
+  AccessTokenReplyError,
+  ApiRequest,
+  apiClock,
+  PublicApiRequest,
+  silentUnAuthContext,
+} from './ApiRequest';
 import { generatePostErrorMessage, isTokenRequestError } from './errorHandling';
 
 // Public calls go to apiUrl(environmentKey); here that is the sandbox started below.
@@ -265,13 +272,35 @@ describe('the access token', () => {
     expect(getFakeRestartCount()).toBe(1);
   });
 
-  test('with silentUnAuth a rejected client shows no alert', async () => {
-    const ctx = context({
-      authorization: 'Basic ' + Buffer.from('onbekend:fout').toString('base64'),
-    });
-    const failure = await failureOf(ApiRequest.get(ctx, 'userinfo', undefined, false, false, true));
-    expect(failure.response.status).toBe(401);
-    expect(getFakeAlerts()).toEqual([]);
+  test.each([
+    [
+      'get with silentUnAuth',
+      false,
+      (ctx: any) => ApiRequest.get(ctx, 'userinfo', undefined, false, false, true),
+    ],
+    ['get', true, (ctx: any) => ApiRequest.get(ctx, 'userinfo')],
+    ['put', true, (ctx: any) => ApiRequest.put(ctx, 'phone-data', {})],
+    ['del', true, (ctx: any) => ApiRequest.del(ctx, 'phone-data', undefined, true)],
+    ['getMultiple', true, (ctx: any) => ApiRequest.getMultiple(ctx, [{ path: 'userinfo' }])],
+  ])(
+    'a rejected client, %s (silent context: %p): no alert, logged, fails with the 401',
+    async (_name, silentContext, call) => {
+      const rejected = context({
+        authorization: 'Basic ' + Buffer.from('onbekend:fout').toString('base64'),
+      });
+      const ctx = silentContext ? silentUnAuthContext(rejected) : rejected;
+      const failure = await failureOf(call(ctx));
+      expect(failure.response.status).toBe(401);
+      expect(getFakeAlerts()).toEqual([]);
+      expect(loggedLines()[0].message).toMatch(/^apiRequestError - Kan geen token ophalen - /);
+      expect(summary(await sandbox.requests())).toEqual(['POST /ords/api/23456/oauth/token']);
+    },
+  );
+
+  test('a silent context still stores the tokens it obtains in the context it came from', async () => {
+    const ctx = context();
+    await ApiRequest.get(silentUnAuthContext(ctx), 'userinfo');
+    expect(ctx.storedTokens).toHaveLength(1);
   });
 
   test('a 503 to the token request is a token failure, not maintenance', async () => {
@@ -428,6 +457,35 @@ describe('requests without answer', () => {
     expect(generatePostErrorMessage(failure)).toBe(t('errors.http.general'));
   }, 15000);
 
+  describe('with a short time-out', () => {
+    beforeEach(() => {
+      jest.replaceProperty(globalSettings as { timeout: number }, 'timeout', 300);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each([
+      [
+        'post',
+        (ctx: any, noTimeout?: boolean) => ApiRequest.post(ctx, 'phone-data', {}, false, noTimeout),
+      ],
+      [
+        'put',
+        (ctx: any, noTimeout?: boolean) => ApiRequest.put(ctx, 'phone-data', {}, false, noTimeout),
+      ],
+      [
+        'del',
+        (ctx: any, noTimeout?: boolean) =>
+          ApiRequest.del(ctx, 'phone-data', undefined, false, noTimeout),
+      ],
+    ])('a slow %s times out; with noTimeout it waits for the answer', async (_op, call) => {
+      const ctx = await contextWithToken();
+      await override({ path: 'phone-data', delayMs: 800, status: 200, body: {} });
+      const failure = await failureOf(call(ctx));
+      expect(failure.message).toBe(t('errors.http.networkConnectTimeout'));
+      await expect(call(ctx, true)).resolves.toMatchObject({ status: 200 });
+    });
+  });
+
   test('a dropped connection on a write fails the same way', async () => {
     const ctx = await contextWithToken();
     await override({ method: 'POST', path: 'push-notifications/connection', drop: true });
@@ -532,6 +590,34 @@ describe('cancelPrevious', () => {
     const second = await ApiRequest.get(ctx, 'phone-data', undefined, 'zoekveld');
     expect(isCancel(await first)).toBe(true);
     expect(second?.status).toBe(200);
+  });
+
+  test('without cancelPrevious two GETs of the same path both complete', async () => {
+    const ctx = await contextWithToken();
+    await override({ method: 'GET', path: 'userinfo', delayMs: 300, times: 2 });
+    const first = ApiRequest.get(ctx, 'userinfo');
+    await new Promise((r) => setTimeout(r, 100));
+    const second = ApiRequest.get(ctx, 'userinfo');
+    await expect(Promise.all([first, second])).resolves.toMatchObject([
+      { status: 200 },
+      { status: 200 },
+    ]);
+  });
+
+  test('three quick searches: only the last one answers', async () => {
+    const ctx = await contextWithToken();
+    await override({ method: 'GET', path: 'userinfo', delayMs: 400 });
+    const searches: Promise<PromiseSettledResult<unknown>>[] = [];
+    for (const q of ['a', 'ab', 'abc']) {
+      const search = ApiRequest.get(ctx, 'userinfo', { q }, true);
+      searches.push(Promise.allSettled([search]).then(([settled]) => settled));
+      // Long enough for the cancelled search to have settled before the next one starts.
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    const [a, ab, abc] = await Promise.all(searches);
+    expect(a.status === 'rejected' && isCancel(a.reason)).toBe(true);
+    expect(ab.status === 'rejected' && isCancel(ab.reason)).toBe(true);
+    expect(abc).toMatchObject({ status: 'fulfilled', value: { status: 200 } });
   });
 
   test('cancelling after the previous GET has finished has no effect', async () => {

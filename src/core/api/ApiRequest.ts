@@ -17,9 +17,9 @@ import {
   failureMessage,
   handleAccesTokenError,
   handleApiRequestError,
-  handleConnectionError,
   handleUnAuth,
   logTextErrorHeaders,
+  NoAnswerError,
   statusCodes,
 } from './errorHandling';
 import type {
@@ -107,7 +107,9 @@ async function getAccessToken(apiContext: ApiContext, silentUnAuth?: boolean): P
       timeout: globalSettings.timeout,
     });
   } catch (failure) {
-    if ((failure as { response?: unknown } | null)?.response) handleUnAuth(failure, silentUnAuth);
+    if ((failure as { response?: unknown } | null)?.response) {
+      handleUnAuth(failure, silentUnAuth || apiContext.silentUnAuth);
+    }
     return handleAccesTokenError(failure);
   }
 
@@ -270,6 +272,12 @@ function del<T = any>(
 
 export const ApiRequest = { get, getMultiple, post, put, del };
 
+/** The same account and token cache, with refused tokens kept silent (see `ApiContext`). */
+export const silentUnAuthContext = (apiContext: ApiContext): ApiContext => ({
+  ...apiContext,
+  silentUnAuth: true,
+});
+
 /** Internal steps, exported for the tests of the client. */
 export { basicApiRequest, clearPushConnectionOnUnAuth, getAccessToken };
 
@@ -298,7 +306,7 @@ async function publicGet<T = any>(
         `Public api request internet timeout error - : ${url} ${failureMessage(failure)}${logTextErrorHeaders(failure)}`,
         logScopes.API,
       );
-      throw new Error(handleConnectionError(statusCodes.NETWORK_CONNECT_TIMEOUT_ERROR, false));
+      throw new NoAnswerError();
     }
     throw failure;
   }

@@ -95,6 +95,14 @@ export function logTextErrorHeaders(failure: unknown): string {
   return `\n\n Error Reason: \n${reason}`;
 }
 
+/** The client's error for a request that got no answer: its message is the translated text. */
+export class NoAnswerError extends Error {
+  constructor() {
+    super(handleConnectionError(statusCodes.NETWORK_CONNECT_TIMEOUT_ERROR, false));
+    this.name = 'NoAnswerError';
+  }
+}
+
 function showRestartAlert(titleKey: string, messageKey: string): void {
   showAlert(
     t(titleKey),
@@ -145,7 +153,7 @@ export function handleApiRequestError(failure: unknown, url: string, method: str
     `Internet timeout error - ApiRequest ${method} - url:${url} ${failureMessage(failure)}${logTextErrorHeaders(failure)}`,
     logScopes.API,
   );
-  throw new Error(handleConnectionError(statusCodes.NETWORK_CONNECT_TIMEOUT_ERROR, false));
+  throw new NoAnswerError();
 }
 
 /** A 401 answer to a token request shows the security alert (unless silent); its OK restarts. */

@@ -22,6 +22,11 @@ export interface AccessTokenRecord {
 export interface ApiContext {
   state: { auth: ApiAuth };
   setAccessToken(token: AccessTokenRecord): void;
+  /**
+   * A refused token request of any call through this context is logged and failed without the
+   * restart alert: for work that runs by itself, where a restart would only run it again.
+   */
+  silentUnAuth?: boolean;
 }
 
 /** A successful call: the status, the reply headers and the body parsed as JSON. */

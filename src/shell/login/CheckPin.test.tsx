@@ -5,7 +5,6 @@
 import type { ReactElement } from 'react';
 
 import type { AccountRecord } from '../../core/accounts/Account';
-import type { NumberCodePageProps } from '../../components/codePage/NumberCodePage';
 import type { AppContextValue } from '../../core/state/AppContext';
 import type {
   NavigationContextValue,
@@ -20,23 +19,9 @@ import {
   type TestSandbox,
 } from '../../test/sandboxApi';
 
-// The code page is another screen's work; here only what it hands over matters.
-jest.mock('../../components/codePage/NumberCodePage', () => {
-  const { createElement: h } = require('react');
-  const { Pressable, View } = require('react-native');
-  return {
-    NumberCodePage: (props: Record<string, any>) => {
-      (globalThis as any).codePage = props;
-      return h(
-        View,
-        { testID: 'numberCodePage' },
-        props.leftBottomComponent,
-        h(Pressable, { testID: 'codePageReset', onPress: props.resetFunction }),
-        h(Pressable, { testID: 'codePageBack', onPress: props.backButtonFn }),
-      );
-    },
-  };
-});
+// The icon fonts load asynchronously and would update after each test.
+jest.mock('@expo/vector-icons/AntDesign', () => () => null);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
 jest.mock('../../core/navigation/NavigationService', () => ({
   NavigationService: {
     navigate: (name: string, params?: object) => {
@@ -47,10 +32,7 @@ jest.mock('../../core/navigation/NavigationService', () => ({
   },
 }));
 
-const shared = globalThis as unknown as {
-  codePage?: NumberCodePageProps;
-  navigations: unknown[][];
-};
+const shared = globalThis as unknown as { navigations: unknown[][] };
 
 // The stores outlive a restart: every boot gets this very module.
 const keyValueStores = require('../../platform/keyValueStore');
@@ -78,6 +60,10 @@ function loadModules() {
     wrongPins:
       require('../../core/accounts/wrongPinCount') as typeof import('../../core/accounts/wrongPinCount'),
     CheckPin: require('./CheckPin').CheckPin,
+    login: require('./login') as typeof import('./login'),
+    settings: require('../../core/settings') as typeof import('../../core/settings'),
+    restarts:
+      require('../../platform/restart/fake') as typeof import('../../platform/restart/fake'),
   };
   Object.assign(m.session.loginTimings, {
     pinCheck: 0,
@@ -112,6 +98,7 @@ beforeEach(async () => {
   keyValueStores.resetFakeKeyValueStores();
   m.alerts.resetFakeAlerts();
   m.biometrics.resetFakeBiometrics();
+  m.restarts.resetFakeRestarts();
   shared.navigations = [];
   quiet(m);
 });
@@ -203,10 +190,20 @@ const tree = () => nav.state.currentNavigationTree;
 const alertCount = () => m.alerts.getFakeAlerts().length;
 const lastAlert = () => m.alerts.getFakeAlerts().at(-1);
 
-/** Types a PIN and waits until the page has answered with an alert or a tree switch. */
+const cellText = (index: number) =>
+  String(
+    [m.rtl.screen.getByTestId(`codeCell${index}`).props.children].flat()[0]?.props.children ?? '',
+  );
+
+/**
+ * Types a PIN on the pad and waits until the page has answered with an alert or a tree switch.
+ * A pad that stays disabled (loader still up) takes no digit, and this fails.
+ */
 async function enterPin(pin: string) {
   const before = alertCount();
-  await m.rtl.act(async () => shared.codePage?.onFinish(pin));
+  // The page empties the cells a moment after each code.
+  await m.rtl.waitFor(() => expect(cellText(0)).toBe(''));
+  for (const digit of pin) m.rtl.fireEvent.press(m.rtl.screen.getByTestId(`numberKey${digit}`));
   await m.rtl.waitFor(() => expect(alertCount() > before || tree() !== 'LOGIN').toBe(true));
 }
 
@@ -228,7 +225,8 @@ function pressOk() {
 const stored = async (id: string) => ((await m.Accounts.getList()) ?? []).includes(id);
 
 describe('wrong PINs', () => {
-  type Step = 'wrong' | 'right' | 'leave' | 'restart';
+  // 'other' opens the second account's PIN page, 'back' the first one's again.
+  type Step = 'wrong' | 'right' | 'leave' | 'restart' | 'other' | 'back';
   test.each<[string, Step[], string[]]>([
     [
       'four wrong PINs and then the right one log in',
@@ -255,27 +253,42 @@ describe('wrong PINs', () => {
       ['wrong', 'wrong', 'wrong', 'right', 'leave', 'wrong'],
       ['left 4', 'left 3', 'left 2', 'KLT', 'left 4'],
     ],
+    [
+      "another account's wrong PINs leave this account's attempts alone",
+      ['wrong', 'wrong', 'other', 'wrong', 'wrong', 'wrong', 'back', 'wrong'],
+      ['left 4', 'left 3', 'left 4', 'left 3', 'left 2', 'left 2'],
+    ],
   ])('%s', async (_label, steps, expected) => {
     const account = marieke();
+    const other = jeroen();
     await m.Accounts.add(account);
-    await visit({ active: account });
+    await m.Accounts.add(other);
+    let current = account;
+    await visit({ active: current });
     const seen: string[] = [];
     for (const step of steps) {
-      if (step === 'leave' || step === 'restart') {
+      if (step !== 'wrong' && step !== 'right') {
         leave();
         if (step === 'restart') m = loadModules();
-        await visit({ active: account });
+        if (step === 'other') current = other;
+        if (step === 'back') current = account;
+        await visit({ active: current });
         continue;
       }
       if (tree() !== 'LOGIN') {
         leave();
-        await visit({ active: account });
+        await visit({ active: current });
       }
-      await enterPin(step === 'right' ? account.pin : '99999');
+      await enterPin(step === 'right' ? current.pin : '99999');
       seen.push(outcome());
-      if (tree() === 'LOGIN') pressOk();
+      if (tree() === 'LOGIN') {
+        // Dismissed without OK, the reset would never reach the landing page.
+        expect(lastAlert()?.options.cancelable).toBe(false);
+        pressOk();
+      }
     }
     expect(seen).toEqual(expected);
+    await expect(stored(other.id)).resolves.toBe(true);
 
     const reset = expected.at(-1) === 'reset';
     await expect(stored(account.id)).resolves.toBe(!reset);
@@ -321,35 +334,153 @@ describe('wrong PINs', () => {
 });
 
 describe('login', () => {
-  test.each<[string, () => AccountRecord, (() => Promise<unknown>) | undefined, string]>([
-    ['an active employer', marieke, undefined, 'KLT'],
-    ['an active employee', jeroen, undefined, 'DVD'],
-    ['a user the back end no longer lets in', peter, undefined, 'noAccess'],
-    [
-      'a failing user request',
-      marieke,
-      () => sandbox.control('POST', 'override', { path: 'userinfo', status: 500 }),
-      'noAccess',
-    ],
-    [
-      'a dropped connection',
-      marieke,
-      () => sandbox.control('POST', 'override', { path: 'userinfo', drop: true }),
-      'noAccess',
-    ],
-  ])('%s', async (_label, accountFn, arrange, expected) => {
+  const override = (body: object) => () => sandbox.control('POST', 'override', body);
+  const revoke = (username: string) => () =>
+    sandbox.control('POST', 'revoke-client', { envKey: '23456', username });
+  const shortTimeout = () => {
+    jest.replaceProperty(m.settings.globalSettings as { timeout: number }, 'timeout', 300);
+    return override({ path: 'userinfo', delayMs: 1500, status: 200 })();
+  };
+  const refusedToken = (status: number) =>
+    override({ method: 'POST', path: 'oauth/token', status, body: { error: 'invalid_client' } });
+
+  interface Row {
+    label: string;
+    account: () => AccountRecord;
+    arrange?: () => Promise<unknown>;
+    /** The tree after the login, 'noAccess', or the text key of the general failure. */
+    expected: string;
+  }
+  test.each<Row>([
+    { label: 'an active employer', account: marieke, expected: 'KLT' },
+    { label: 'an active employee', account: jeroen, expected: 'DVD' },
+    // Refusals: only these offer to delete the account.
+    { label: 'userinfo with actief "N"', account: peter, expected: 'noAccess' },
+    {
+      label: 'a revoked client (token 401)',
+      account: marieke,
+      arrange: revoke('MVANDIJK'),
+      expected: 'noAccess',
+    },
+    {
+      label: 'a token request answered 403',
+      account: marieke,
+      arrange: refusedToken(403),
+      expected: 'noAccess',
+    },
+    {
+      label: 'userinfo answered 401',
+      account: marieke,
+      arrange: override({ method: 'GET', path: 'userinfo', status: 401 }),
+      expected: 'noAccess',
+    },
+    {
+      label: 'userinfo answered 403',
+      account: marieke,
+      arrange: override({ method: 'GET', path: 'userinfo', status: 403 }),
+      expected: 'noAccess',
+    },
+    // Failures that may pass by themselves: the general alert with OK only.
+    {
+      label: 'userinfo timing out',
+      account: marieke,
+      arrange: shortTimeout,
+      expected: 'errors.http.networkConnectTimeout',
+    },
+    {
+      label: 'a dropped connection',
+      account: marieke,
+      arrange: override({ path: 'userinfo', drop: true }),
+      expected: 'errors.http.networkConnectTimeout',
+    },
+    {
+      label: 'a token request without answer',
+      account: marieke,
+      arrange: override({ path: 'oauth/token', drop: true }),
+      expected: 'errors.http.networkConnectTimeout',
+    },
+    {
+      label: 'userinfo answered 500',
+      account: marieke,
+      arrange: override({ path: 'userinfo', status: 500 }),
+      expected: 'errors.http.internalServerError',
+    },
+    {
+      label: 'a token request answered 503',
+      account: marieke,
+      arrange: refusedToken(503),
+      expected: 'errors.http.serviceUnavailable',
+    },
+    {
+      label: 'a malformed userinfo reply',
+      account: marieke,
+      arrange: override({
+        path: 'userinfo',
+        status: 200,
+        body: '<html>Bezig</html>',
+        contentType: 'text/html',
+      }),
+      expected: 'errors.http.general',
+    },
+    {
+      label: 'an empty userinfo reply',
+      account: marieke,
+      arrange: override({ path: 'userinfo', status: 200, body: '' }),
+      expected: 'errors.http.general',
+    },
+    {
+      label: 'a token reply without a token',
+      account: marieke,
+      arrange: override({ method: 'POST', path: 'oauth/token', status: 200, body: {} }),
+      expected: 'errors.http.general',
+    },
+  ])('$label', async ({ account: accountFn, arrange, expected }) => {
     const account = accountFn();
     await m.Accounts.add(account);
     await arrange?.();
     await visit({ active: account });
     await enterPin(account.pin);
-    expect(outcome()).toBe(expected);
-    if (expected === 'noAccess') {
-      expect(m.FbAnalytics.login).not.toHaveBeenCalled();
-    } else {
+    if (expected === 'KLT' || expected === 'DVD') {
+      expect(tree()).toBe(expected);
       expect(app.state.loggedIn).toBe(true);
       expect(m.FbAnalytics.login).toHaveBeenCalledWith('pin');
+      return;
     }
+    // One alert, no restart alert beside it, and no restart.
+    expect(alertCount()).toBe(1);
+    expect(m.restarts.getFakeRestartCount()).toBe(0);
+    const alert = lastAlert()!;
+    expect(alert.options.cancelable).toBe(false);
+    if (expected === 'noAccess') {
+      expect(outcome()).toBe('noAccess');
+      expect(alert.buttons.map((b) => b.text)).toEqual([m.t('account.delete'), m.t('general.ok')]);
+    } else {
+      expect(alert).toMatchObject({
+        title: m.t('errors.http.connectionProblem'),
+        message: m.t(expected),
+      });
+      expect(alert.buttons.map((b) => b.text)).toEqual([m.t('general.ok')]);
+    }
+    expect(m.FbAnalytics.login).not.toHaveBeenCalled();
+
+    // OK gives the pad back; the account stays.
+    pressOk();
+    await enterPin('99999');
+    expect(outcome()).toBe('left 4');
+    await expect(stored(account.id)).resolves.toBe(true);
+  });
+
+  test("the back end's own error texts are shown for a failed userinfo request", async () => {
+    const account = marieke();
+    await m.Accounts.add(account);
+    await override({
+      path: 'userinfo',
+      status: 500,
+      body: { errors: ['Storing', 'Later opnieuw'] },
+    })();
+    await visit({ active: account });
+    await enterPin(account.pin);
+    expect(lastAlert()?.message).toBe('Storing\nLater opnieuw');
   });
 
   test('maintenance of the back end shows its alert only, with no offer to delete the account', async () => {
@@ -378,16 +509,59 @@ describe('login', () => {
     expect(outcome()).toBe('left 3');
   });
 
-  test('"Delete account" on the no-access alert removes the account', async () => {
+  test.each<[string, () => AccountRecord, (() => Promise<unknown>) | undefined]>([
+    ['an inactive user', peter, undefined],
+    // Its removal meets the refused token too, and must not turn into a restart.
+    ['a revoked client', marieke, revoke('MVANDIJK')],
+  ])(
+    '"Delete account" on the no-access alert removes the account of %s',
+    async (_l, fn, arrange) => {
+      const account = fn();
+      await m.Accounts.add(account);
+      await arrange?.();
+      await visit({ active: account });
+      await enterPin(account.pin);
+      await m.rtl.act(async () => m.alerts.pressFakeAlertButton(m.t('account.delete')));
+      await m.rtl.waitFor(() => expect(tree()).toBe('LANDING'));
+      await expect(stored(account.id)).resolves.toBe(false);
+      expect(app.state.accounts).toEqual([]);
+      expect(app.state.tempAppNotification).toMatchObject({ text: m.t('account.actions.deleted') });
+      expect(alertCount()).toBe(1);
+    },
+  );
+
+  test('a removal that fails after "Delete account" says so and gives the pad back', async () => {
     const account = peter();
     await m.Accounts.add(account);
+    jest.spyOn(m.Accounts, 'remove').mockRejectedValueOnce(new Error('secure store locked'));
     await visit({ active: account });
     await enterPin(account.pin);
     await m.rtl.act(async () => m.alerts.pressFakeAlertButton(m.t('account.delete')));
-    await m.rtl.waitFor(() => expect(tree()).toBe('LANDING'));
-    await expect(stored(account.id)).resolves.toBe(false);
-    expect(app.state.accounts).toEqual([]);
-    expect(app.state.tempAppNotification).toMatchObject({ text: m.t('account.actions.deleted') });
+    await m.rtl.waitFor(() => expect(lastAlert()?.title).toBe(m.t('general.error')));
+    expect(lastAlert()?.message).toBe(m.t('errors.general.error'));
+    pressOk();
+    expect(tree()).toBe('LOGIN');
+    await expect(stored(account.id)).resolves.toBe(true);
+    await enterPin('99999');
+    expect(outcome()).toBe('left 4');
+  });
+
+  test('a login without an active account returns to the landing page with a message', async () => {
+    const changeNavigationTree = jest.fn();
+    const setLoader = jest.fn();
+    await m.login.login('pin', {
+      appContext: { state: { activeAccount: undefined } } as never,
+      navigationContext: { changeNavigationTree },
+      setLoader,
+    });
+    expect(changeNavigationTree).toHaveBeenCalledWith('LANDING');
+    expect(lastAlert()).toMatchObject({
+      title: m.t('general.error'),
+      message: m.t('errors.general.error'),
+    });
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual([m.t('general.ok')]);
+    expect(m.Logger.log).toHaveBeenCalledWith('error', 'Geen account gevonden - login', 'general');
+    expect(await sandbox.requests()).toEqual([]);
   });
 
   test('the forgotten-PIN reset removes the account and says so', async () => {
@@ -430,7 +604,7 @@ describe('a message push', () => {
     await m.rtl.waitFor(() => expect(app.state.activeAccount?.id).toBe(second.id));
     expect(nav.state.routeParams.pushNotification).toBeUndefined();
     expect(tree()).toBe('LOGIN');
-    expect(shared.codePage?.subTitle).toBe(second.accountName);
+    expect(m.rtl.screen.getByTestId('codePageSubtitle').props.children).toBe(second.accountName);
 
     await enterPin(second.pin);
     expect(tree()).toBe('DVD');

@@ -1,8 +1,9 @@
 import type { Account } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
 import { FbAnalytics } from '../../core/analytics/FbAnalytics';
-import { ApiRequest } from '../../core/api/ApiRequest';
-import { logTypes } from '../../core/constants';
+import { ApiRequest, silentUnAuthContext } from '../../core/api/ApiRequest';
+import { generatePostErrorMessage, NoAnswerError, statusCodes } from '../../core/api/errorHandling';
+import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { navigationTrees } from '../../core/state/actionTypes';
 import type { AppContextValue } from '../../core/state/AppContext';
@@ -58,22 +59,62 @@ export async function removeAccountToLanding(
   navigationContext.changeNavigationTree(navigationTrees.landing);
 }
 
-function showNoAccess(account: Account | undefined, context: LoginContext): void {
+function showNoAccess(account: Account, context: LoginContext): void {
   showAlert(
     t('errors.auth.outdatedTitle'),
     t('errors.auth.noAccountAccess'),
     [
       {
         text: t('account.delete'),
-        onPress: () => {
-          if (account) void removeAccountToLanding(account, context);
-          else context.setLoader(false);
-        },
+        onPress: () => void removeAccountToLanding(account, context),
       },
       { text: t('general.ok'), onPress: () => context.setLoader(false) },
     ],
     { cancelable: false },
   );
+}
+
+/** The back end answered, and this user may not use the app. */
+class NoAccessError extends Error {}
+
+/** The back end answered with something that is not a user record. */
+class UnreadableReplyError extends Error {}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const answerStatus = (failure: unknown): unknown =>
+  (failure as { response?: { status?: unknown } } | null)?.response?.status;
+
+/** Only a refusal may offer to delete the account: anything else may pass by itself. */
+function isLoginRefusal(failure: unknown): boolean {
+  if (failure instanceof NoAccessError) return true;
+  const status = answerStatus(failure);
+  return status === statusCodes.UNAUTHORISED || status === statusCodes.FORBIDDEN;
+}
+
+/** The text of a login that failed without a refusal. */
+function loginFailureText(failure: unknown): string {
+  if (failure instanceof NoAnswerError) return failure.message;
+  return generatePostErrorMessage(failure);
+}
+
+function showLoginFailed(failure: unknown, context: LoginContext): void {
+  showAlert(
+    t('errors.http.connectionProblem'),
+    loginFailureText(failure),
+    [{ text: t('general.ok'), onPress: () => context.setLoader(false) }],
+    // The loader stays up until the answer, so the alert must not go without one.
+    { cancelable: false },
+  );
+}
+
+/** Whether the user of this userinfo reply may use the app; fails on an unreadable reply. */
+function userIsActive(data: unknown): boolean {
+  if (!isRecord(data) || !('actief' in data)) {
+    throw new UnreadableReplyError('Geen gebruikersgegevens in het antwoord - login');
+  }
+  return data.actief === 'J';
 }
 
 /**
@@ -83,13 +124,18 @@ function showNoAccess(account: Account | undefined, context: LoginContext): void
 export async function login(method: LoginMethod, context: LoginContext): Promise<void> {
   const { appContext, navigationContext } = context;
   const account = appContext.state.activeAccount;
+  if (!account) {
+    navigationContext.changeNavigationTree(navigationTrees.landing);
+    Logger.log(logTypes.ERROR, 'Geen account gevonden - login', logScopes.GENERAL);
+    showAlert(t('general.error'), t('errors.general.error'), [
+      { text: t('general.ok'), onPress: () => context.setLoader(false) },
+    ]);
+    return;
+  }
   try {
-    if (!account) {
-      navigationContext.changeNavigationTree(navigationTrees.landing);
-      throw new Error('Geen account gevonden - login');
-    }
+    // Silent: the refusal gets the no-access alert below; a restart would only bring the user back.
     const reply = await ApiRequest.get<{ actief?: unknown }>(
-      account.createApiContext(),
+      silentUnAuthContext(account.createApiContext()),
       'userinfo',
     );
     // No reply means maintenance: its own alert is up and restarts the app; this account has
@@ -98,10 +144,10 @@ export async function login(method: LoginMethod, context: LoginContext): Promise
       context.setLoader(false);
       return;
     }
-    if (reply.data?.actief !== 'J') throw new Error('Gebruiker is niet actief');
-  } catch {
-    // Whatever went wrong, also a missing connection, the user gets the one alert.
-    showNoAccess(account, context);
+    if (!userIsActive(reply.data)) throw new NoAccessError('Gebruiker is niet actief');
+  } catch (failure) {
+    if (isLoginRefusal(failure)) showNoAccess(account, context);
+    else showLoginFailed(failure, context);
     return;
   }
 

@@ -14,6 +14,7 @@ import { fakeCloud } from '../../platform/cloud/fake';
 import { resetFakeDevice, setFakeDevice } from '../../platform/deviceInfo/fake';
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
 import { fakePushCallsOf, resetFakePush, setFakePush } from '../../platform/push/fake';
+import { getFakeRestartCount, resetFakeRestarts } from '../../platform/restart/fake';
 import { DeviceDetails } from './DeviceDetails';
 import {
   checkAccountConflicts,
@@ -85,6 +86,10 @@ const backendPushUser = async (record: AccountRecord) =>
 const setBackendPhoneData = (envKey: string, username: string, phoneData: object) =>
   control(sandbox.url, 'phone-data', { envKey, username, phoneData });
 
+/** What a revoked OAuth client gets: every token request of that account answers 401. */
+const revokeNoord = () =>
+  control(sandbox.url, 'revoke-client', { envKey: '23456', username: 'MVANDIJK' });
+
 const logLines = () => logSpy.mock.calls.map(([type, message]) => `${type}: ${message}`);
 
 beforeAll(async () => {
@@ -96,6 +101,7 @@ beforeEach(async () => {
   await control(sandbox.url, 'reset', {});
   resetFakeKeyValueStores();
   resetFakeAlerts();
+  resetFakeRestarts();
   resetFakeDevice();
   resetFakePush();
   fakeCloud.reset();
@@ -192,30 +198,43 @@ describe('registration at the back end', () => {
     expect(await backendPushUser(noord)).toBeUndefined();
   });
 
-  test('a failing phone-data request leaves that account alone and goes on with the next', async () => {
-    await control(sandbox.url, 'override', {
-      envKey: '23456',
-      path: 'phone-data',
-      method: 'GET',
-      status: 500,
-      body: { errors: ['Interne fout'] },
-    });
+  test.each([
+    [
+      'a failing phone-data request',
+      () =>
+        control(sandbox.url, 'override', {
+          envKey: '23456',
+          path: 'phone-data',
+          method: 'GET',
+          status: 500,
+          body: { errors: ['Interne fout'] },
+        }),
+      ['GET 23456 app-api phone-data'],
+    ],
+    // A revoked client: a restart here would run the same check again, for ever.
+    ['a refused token', () => revokeNoord(), []],
+  ])(
+    '%s leaves that account alone, silently, and goes on with the next',
+    async (_name, arrange, sentForNoord) => {
+      await arrange();
 
-    await checkAccountConflicts(
-      appContext,
-      [noord, zuid].map((r) => Account.transformToClass(r)),
-    );
+      await checkAccountConflicts(
+        appContext,
+        [noord, zuid].map((r) => Account.transformToClass(r)),
+      );
 
-    const sent = await requests();
-    expect(sent.filter((r) => r.includes(' 23456 '))).toEqual(['GET 23456 app-api phone-data']);
-    expect(sent).toContain('PUT 01234 app-api phone-data');
-    expect(logLines()).toContainEqual(
-      expect.stringMatching(
-        /^error: Er ging iets mis met het ophalen van de phone_data van de gebruiker, landingspage -/,
-      ),
-    );
-    expect(getFakeAlerts()).toEqual([]);
-  });
+      const sent = await requests();
+      expect(sent.filter((r) => r.includes(' 23456 '))).toEqual(sentForNoord);
+      expect(sent).toContain('PUT 01234 app-api phone-data');
+      expect(logLines()).toContainEqual(
+        expect.stringMatching(
+          /^error: Er ging iets mis met het ophalen van de phone_data van de gebruiker, landingspage -/,
+        ),
+      );
+      expect(getFakeAlerts()).toEqual([]);
+      expect(getFakeRestartCount()).toBe(0);
+    },
+  );
 });
 
 describe('phone-id conflicts', () => {
@@ -307,10 +326,18 @@ describe('phone-id conflicts', () => {
 });
 
 describe('remote log', () => {
-  test('connects through the first account whose back end gives the credentials', async () => {
-    await control(sandbox.url, 'override', { envKey: '23456', path: 'settings', status: 500 });
+  test.each([
+    [
+      'a failing settings request',
+      () => control(sandbox.url, 'override', { envKey: '23456', path: 'settings', status: 500 }),
+    ],
+    ['a refused token', () => revokeNoord()],
+  ])('after %s connects through the next account', async (_name, arrange) => {
+    await arrange();
 
     await connectToFbDatabase([noord, zuid].map((r) => Account.transformToClass(r)));
+
+    expect(getFakeAlerts()).toEqual([]);
 
     const zuidSettings = fixtureEnvironments.find((env) => env.key === '01234')!.settings;
     const username = zuidSettings.find((s) => s.code === 'APP_FIREBASEDB_USERNAME')!.waarde;

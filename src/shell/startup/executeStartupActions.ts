@@ -2,7 +2,7 @@ import isEqual from 'lodash/isEqual';
 
 import { Account, type AccountRecord } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
-import { ApiRequest } from '../../core/api/ApiRequest';
+import { ApiRequest, silentUnAuthContext } from '../../core/api/ApiRequest';
 import { generatePostErrorMessage, statusCodes } from '../../core/api/errorHandling';
 import type { ApiContext } from '../../core/api/types';
 import { asyncStorageKeys, logScopes, logTypes } from '../../core/constants';
@@ -220,6 +220,11 @@ export async function checkIdAndUpdatePhoneData(apiContext: ApiContext): Promise
   await updatePhoneData(apiContext, record);
 }
 
+// These checks run at every start: a refused token that restarted the app would run them again,
+// for ever. The account's own login tells its user about the refusal.
+const backgroundContext = (account: Account): ApiContext =>
+  silentUnAuthContext(account.createApiContext());
+
 const accountLabel = (account: Account) =>
   `${account.accountName} (${account.healthSafetyService})`;
 
@@ -253,7 +258,7 @@ export async function checkAccountConflicts(
   const conflicts: Account[] = [];
   for (const account of accounts) {
     try {
-      await checkIdAndUpdatePhoneData(account.createApiContext());
+      await checkIdAndUpdatePhoneData(backgroundContext(account));
     } catch (error) {
       if (error instanceof PhoneIdConflictError) conflicts.push(account);
     }
@@ -284,7 +289,7 @@ export async function checkAccountConflicts(
 export async function connectToFbDatabase(accounts: Account[]): Promise<void> {
   for (const account of accounts) {
     try {
-      if ((await FbDatabase.connect(account.createApiContext())) === 'success') return;
+      if ((await FbDatabase.connect(backgroundContext(account))) === 'success') return;
     } catch {
       // FbDatabase logs why; the next account may do better.
     }

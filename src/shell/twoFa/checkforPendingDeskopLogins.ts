@@ -1,6 +1,6 @@
 import { Account } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
-import { ApiRequest } from '../../core/api/ApiRequest';
+import { ApiRequest, silentUnAuthContext } from '../../core/api/ApiRequest';
 import { appStatusTypes, logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { openTwoFaDesktopLogin } from './openTwoFaDesktopLogin';
@@ -31,7 +31,8 @@ export async function checkforPendingDeskopLogins(): Promise<void> {
 
   for (const record of accounts) {
     try {
-      const apiContext = Account.transformToClass(record).createApiContext();
+      // Runs at every start: a refused token must not restart the app into this check again.
+      const apiContext = silentUnAuthContext(Account.transformToClass(record).createApiContext());
       const reply = await ApiRequest.get<PendingTwoFaCode>(apiContext, '2fa');
       const pending = reply?.data;
       if (!pending || typeof pending !== 'object' || !pending.code) continue;

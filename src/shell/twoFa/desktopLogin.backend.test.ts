@@ -321,14 +321,19 @@ describe('checkforPendingDeskopLogins', () => {
     expect(replace.mock.calls.map(([, p]) => p.data.username)).toEqual(['AJANSSEN']);
   });
 
-  test('a failing back end is logged and the next account is still asked', async () => {
+  test.each([
+    ['a failing back end', { path: '2fa', status: 500 }],
+    // A revoked client: a restart here would run the same check again, for ever.
+    ['a refused token', { method: 'POST', path: 'oauth/token', status: 401 }],
+  ])('%s is logged, with no alert, and the next account is still asked', async (_name, failure) => {
     await addAccount('23456', 'MVANDIJK');
     await addAccount('01234', 'AJANSSEN');
     await raiseLogin('01234', 'AJANSSEN');
-    await sandbox.control('POST', 'override', { envKey: '23456', path: '2fa', status: 500 });
+    await sandbox.control('POST', 'override', { envKey: '23456', ...failure });
 
     await checkforPendingDeskopLogins();
 
+    expect(getFakeAlerts()).toEqual([]);
     expect(navigate.mock.calls.map(([, p]) => p.data.username)).toEqual(['AJANSSEN']);
     expect(log).toHaveBeenCalledWith(
       'error',
