@@ -20,14 +20,16 @@ export interface UserSettingsRecord {
 
 const widgetKeys: WidgetKey[] = ['dvdCse', 'zvr', 'gzvd', 'pnv', 'zmf', 'zvp'];
 
-// Labels are taken once, in the language of the running app; a language switch restarts it.
+// Labels are read at use: this module loads before the language's table does.
 const defaultUserSettings: UserSettingsRecord = {
   fingerprintUnlock: false,
   faceUnlock: false,
   kltDisplayWidgets: true,
   kltWidgetsOrder: widgetKeys.map((key) => ({
     key,
-    label: t(`widgets.${key}.title`),
+    get label() {
+      return t(`widgets.${key}.title`);
+    },
     isVisible: true,
   })),
 };
@@ -41,6 +43,8 @@ export const globalSettings = {
   qrAttemps: 5,
   maxInactivity: 300000,
   timeToKeepErrorLog: 172800000,
+  /** The longest the log database waits for start-up to allow its opening. */
+  logDatabaseOpenLatestMs: 10000,
   pressTimeToOpenLog: 2500,
   messageNotificationTime: 4000,
   helpdeskMail: deployment.helpdeskMail,

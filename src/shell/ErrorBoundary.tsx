@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { logScopes, logTypes } from '../core/constants';
 import { Logger } from '../core/logger/Logger';
 import { brandColors, fontFamily } from '../core/theme';
-import { t } from '../core/translation';
+import { loadTranslations, t } from '../core/translation';
 
 interface ErrorBoundaryProps {
   children?: ReactNode;
@@ -27,6 +27,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
     const message = error instanceof Error ? error.message : String(error);
     Logger.log(logTypes.ERROR, `WSOD - ${message}`, logScopes.GENERAL);
+    // A failure before the language's table was in still gets its text once the table is.
+    void loadTranslations().then(() => this.forceUpdate());
   }
 
   render() {

@@ -24,3 +24,6 @@ jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'
 // Jest cannot fetch the web build's on-demand bundles; their code is required in place.
 jest.mock('../shell/chunks', () => jest.requireActual('../shell/chunks.eager'));
 jest.mock('../components/chunks', () => jest.requireActual('../components/chunks.eager'));
+jest.mock('../core/translation/chunks', () =>
+  jest.requireActual('../core/translation/chunks.eager'),
+);

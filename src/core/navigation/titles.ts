@@ -7,67 +7,84 @@ import { getNavParam, type ScreenRouteProps } from './navParams';
 
 type TitleEntry = string | Readonly<Record<string, string>>;
 
-// Made once at load: a change of language restarts the app.
-const reportSick = t('menu.reportSick');
-const caseDetails = t('menu.caseDetails');
-const loginHelp = t('menu.loginAlternative');
+type KeyTree = { readonly [name: string]: string | KeyTree };
+type Titles<T> = { readonly [K in keyof T]: T[K] extends string ? string : Titles<T[K]> };
+
+/** Titles read at use: the module loads before the language's table does. */
+function titlesOf<T extends KeyTree>(keys: T): Titles<T> {
+  const titles = {};
+  for (const [name, key] of Object.entries(keys)) {
+    Object.defineProperty(
+      titles,
+      name,
+      typeof key === 'string'
+        ? { enumerable: true, get: () => t(key) }
+        : { enumerable: true, value: titlesOf(key) },
+    );
+  }
+  return titles as Titles<T>;
+}
+
+const reportSick = 'menu.reportSick';
+const caseDetails = 'menu.caseDetails';
+const loginHelp = 'menu.loginAlternative';
 
 /** Every screen title by route name; the add/edit forms have one per subtype. */
-export const menuLinkTitles = {
-  homeScreen: t('menu.home'),
+export const menuLinkTitles = titlesOf({
+  homeScreen: 'menu.home',
   reportSick,
   reportSickAdvanced: reportSick,
-  reportRecovered: t('menu.reportRecoveredShort'),
-  closeCase: t('menu.closeCase'),
-  reopenCase: t('menu.reopenCase'),
-  casesOverview: t('menu.casesOverview'),
+  reportRecovered: 'menu.reportRecoveredShort',
+  closeCase: 'menu.closeCase',
+  reopenCase: 'menu.reopenCase',
+  casesOverview: 'menu.casesOverview',
   caseDetails,
   caseDetail: caseDetails,
-  noteDetails: t('menu.note'),
+  noteDetails: 'menu.note',
   mutateCaseNote: {
-    edit: t('menu.editNote'),
-    add: t('menu.addNote'),
-    addReaction: t('menu.addReaction'),
+    edit: 'menu.editNote',
+    add: 'menu.addNote',
+    addReaction: 'menu.addReaction',
   },
   mutateTodo: {
-    edit: t('menu.editTodo'),
-    add: t('menu.addTodo'),
+    edit: 'menu.editTodo',
+    add: 'menu.addTodo',
   },
   mutateExecutedOperation: {
-    edit: t('menu.editExecutedOperation'),
-    add: t('menu.addExecutedOperation'),
+    edit: 'menu.editExecutedOperation',
+    add: 'menu.addExecutedOperation',
   },
-  employmentOverview: t('menu.employmentOverview'),
-  employmentDetails: t('menu.employment'),
-  userTodosOverview: t('menu.myTodos'),
-  todoDetail: t('menu.todo'),
-  executedOperationDetail: t('menu.executedOperation'),
-  terms: t('menu.terms'),
-  messagesOverview: t('menu.messages'),
-  messageDetails: t('menu.message'),
-  digitalSigningCheckDocument: t('menu.digitalSigningCheckDocument'),
-  digitalSigningRejectSigning: t('menu.digitalSigningRejectSigning'),
-  digitalSigningVerifyIdentity: t('menu.digitalSigningVerifyIdentity'),
-  digitalSigningSignDocument: t('menu.digitalSigningSignDocument'),
-  contact: t('menu.contact'),
-  faq: t('menu.faq'),
-  about: t('menu.aboutApp'),
-  settings: t('menu.settings'),
-  caseNotes: t('menu.notes'),
-  caseRecover: t('menu.recover'),
-  caseTodos: t('menu.todos'),
-  executedOperationsOverview: t('menu.executedOperations'),
-  caseDocumentsOverview: t('menu.documents'),
-  employmentCases: t('menu.casesHistory'),
-  log: t('menu.log'),
+  employmentOverview: 'menu.employmentOverview',
+  employmentDetails: 'menu.employment',
+  userTodosOverview: 'menu.myTodos',
+  todoDetail: 'menu.todo',
+  executedOperationDetail: 'menu.executedOperation',
+  terms: 'menu.terms',
+  messagesOverview: 'menu.messages',
+  messageDetails: 'menu.message',
+  digitalSigningCheckDocument: 'menu.digitalSigningCheckDocument',
+  digitalSigningRejectSigning: 'menu.digitalSigningRejectSigning',
+  digitalSigningVerifyIdentity: 'menu.digitalSigningVerifyIdentity',
+  digitalSigningSignDocument: 'menu.digitalSigningSignDocument',
+  contact: 'menu.contact',
+  faq: 'menu.faq',
+  about: 'menu.aboutApp',
+  settings: 'menu.settings',
+  caseNotes: 'menu.notes',
+  caseRecover: 'menu.recover',
+  caseTodos: 'menu.todos',
+  executedOperationsOverview: 'menu.executedOperations',
+  caseDocumentsOverview: 'menu.documents',
+  employmentCases: 'menu.casesHistory',
+  log: 'menu.log',
   loginHelp,
   alternativeLoginHelp: loginHelp,
-  readQr: t('login.qrCode.pageTitle'),
-  logout: t('menu.logout'),
-  manageAccounts: t('menu.manageAccounts'),
-  appointments: t('menu.appointments'),
-  appointmentDetails: t('menu.appointment'),
-} as const satisfies Record<string, TitleEntry>;
+  readQr: 'login.qrCode.pageTitle',
+  logout: 'menu.logout',
+  manageAccounts: 'menu.manageAccounts',
+  appointments: 'menu.appointments',
+  appointmentDetails: 'menu.appointment',
+} as const) satisfies Record<string, TitleEntry>;
 
 const ADD_REACTION = 'addReaction';
 

@@ -6,74 +6,82 @@
  * order, the table of the tag itself, of its language part, of "en-US" and of "en"; the tables are
  * registered under "en" and "nl", so every Dutch tag reads Dutch and every other tag English.
  *
- * This module must not import settings.ts (settings computes labels with `t` at its own set-up).
+ * Only the current language's table is loaded, by `loadTranslations()` before the first text is
+ * drawn; a change of language restarts the app.
+ *
+ * This module must not import settings.ts (settings computes labels with `t`).
  */
-import { I18n, type LocaleResolver, type Pluralizer } from 'i18n-js';
 import { getPreferredLocales } from '../../platform/locales';
 import { asyncStorageKeys } from '../constants';
 import { storage } from '../storage';
-import { en } from './en';
-import { nl } from './nl';
+import { bundledTables, loadTable, type Language } from './chunks';
+import type { TranslationTable } from './en';
+import { lookUp, type TranslationParams } from './lookup';
 
-export { en } from './en';
-export { nl } from './nl';
 export type { TranslationTable } from './en';
-
-/** Values for a text's {{placeholders}}, and `count` for a plural entry. */
-export type TranslationParams = Record<string, string | number>;
+export type { TranslationParams } from './lookup';
 
 const DEFAULT_LOCALE = 'en-US';
 
-/** Option names that i18n-js reads itself; they never reach a text as placeholder values. */
-const RESERVED_OPTIONS = ['scope', 'defaults', 'defaultValue', 'locale', 'missingBehavior'];
+const tables: Partial<Record<Language, TranslationTable>> = { ...bundledTables };
+const loading: Partial<Record<Language, Promise<void>>> = {};
+let locale: string | undefined;
 
 const languagePart = (tag: string): string => {
   const dash = tag.indexOf('-');
   return dash === -1 ? tag : tag.slice(0, dash);
 };
 
-/** Lookup order: the tag, its language part, "en-US", "en" (without repeats). */
-const resolveLocales: LocaleResolver = (_i18n, locale) => {
-  const order = [locale, languagePart(locale), DEFAULT_LOCALE, languagePart(DEFAULT_LOCALE)];
-  return order.filter((tag, index) => Boolean(tag) && order.indexOf(tag) === index);
-};
+const isLanguage = (tag: string): tag is Language => tag === 'en' || tag === 'nl';
 
-/** A count of exactly 1 selects `one`, every other count `other` (also 0: the tables have no `zero`). */
-const oneOrOther: Pluralizer = (_i18n, count) => [Number(count) === 1 ? 'one' : 'other'];
-
-let service: I18n | undefined;
-
-/** Set-up, once, at the first lookup. */
-function translationService(): I18n {
-  if (service) return service;
-  const deviceLocale = getPreferredLocales()[0];
-  const instance = new I18n(
-    { en, nl },
-    {
-      defaultLocale: DEFAULT_LOCALE,
-      enableFallback: true,
-      locale: deviceLocale || DEFAULT_LOCALE,
-      // Missing key: `[missing "<locale>.<key>" translation]`; nothing is raised or logged.
-      missingBehavior: 'message',
-      // Placeholder without a value: `[missing "{{name}}" value]`.
-      missingPlaceholder: (_i18n, placeholder) => `[missing "${placeholder}" value]`,
-    },
-  );
-  instance.locales.register('default', resolveLocales);
-  instance.pluralization.register('default', oneOrOther);
-  service = instance;
-  return instance;
+function currentLocale(): string {
+  locale ??= getPreferredLocales()[0] || DEFAULT_LOCALE;
+  const stored = storage.getString(asyncStorageKeys.APP_LANGUAGE);
+  if (stored) locale = stored;
+  return locale;
 }
 
-function translateOptions(params: TranslationParams): TranslationParams {
-  let options = params;
-  for (const name of RESERVED_OPTIONS) {
-    if (name in params) {
-      if (options === params) options = { ...params };
-      delete options[name];
-    }
-  }
-  return options;
+/** Lookup order: the tag, its language part, "en-US", "en" (tables exist for languages only). */
+function languagesOf(tag: string): Language[] {
+  const order = [tag, languagePart(tag), DEFAULT_LOCALE, languagePart(DEFAULT_LOCALE)];
+  return order.filter(
+    (name, index): name is Language => isLanguage(name) && order.indexOf(name) === index,
+  );
+}
+
+function tablesFor(tag: string): TranslationTable[] {
+  const found = languagesOf(tag).flatMap((language) => tables[language] ?? []);
+  if (found.length > 0) return found;
+  // The table of the tag is not there yet: any text beats a missing-key text.
+  return (['en', 'nl'] as const).flatMap((language) => tables[language] ?? []);
+}
+
+/**
+ * Loads the table of the current language; never rejects. When it cannot be fetched the English
+ * one is tried, and a later call tries again.
+ */
+export function loadTranslations(
+  hooks: { onWarning?: (message: string) => void } = {},
+): Promise<void> {
+  const wanted = languagesOf(currentLocale())[0] ?? 'en';
+  const load = (language: Language): Promise<void> => {
+    if (tables[language]) return Promise.resolve();
+    loading[language] ??= loadTable[language]().then(
+      (table) => {
+        tables[language] = table;
+      },
+      (error: unknown) => {
+        delete loading[language];
+        throw error;
+      },
+    );
+    return loading[language];
+  };
+  return load(wanted).catch(async (error: unknown) => {
+    const message = error instanceof Error ? error.message : String(error);
+    hooks.onWarning?.(`Vertalingen ${wanted} niet te laden - ${message}`);
+    if (wanted !== 'en') await load('en').catch(() => undefined);
+  });
 }
 
 /**
@@ -81,12 +89,6 @@ function translateOptions(params: TranslationParams): TranslationParams {
  * for a plural entry `params.count` picks the form (1: `one`, else `other`).
  */
 export function t(key: string, params?: TranslationParams): string {
-  const i18n = translationService();
-  const stored = storage.getString(asyncStorageKeys.APP_LANGUAGE);
-  if (stored) i18n.locale = stored;
-  const options = params ? translateOptions(params) : undefined;
-  const result = i18n.translate<unknown>(key, options);
-  if (typeof result === 'string') return result;
-  // A plural entry (or a group of texts) looked up without a count: read it as a count of 0.
-  return String(i18n.translate<unknown>(key, { ...options, count: 0 }));
+  const tag = currentLocale();
+  return lookUp(tablesFor(tag), tag, key, params);
 }
