@@ -6,6 +6,9 @@ const googleServicesAndroid = process.env.GOOGLE_SERVICES_JSON;
 const googleServicesIos = process.env.GOOGLE_SERVICES_PLIST;
 const withFirebase = Boolean(googleServicesAndroid && googleServicesIos);
 
+// brandColors.primary; the config is read by Node, outside the app's modules.
+const brandGreen = '#1c756d';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tellavora',
@@ -14,12 +17,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.5.2',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/img/app-icon.png',
+  primaryColor: brandGreen,
   android: {
     package: process.env.ANDROID_PACKAGE || 'nl.tellavora.app',
     // The stores and the log must not leave the phone in a backup.
     allowBackup: false,
     ...(withFirebase ? { googleServicesFile: googleServicesAndroid } : {}),
+    adaptiveIcon: {
+      foregroundImage: './assets/img/adaptive-icon.png',
+      backgroundColor: brandGreen,
+    },
     permissions: ['android.permission.USE_BIOMETRIC', 'android.permission.USE_FINGERPRINT'],
+    // A QR reader records no sound and draws over no other app; some libraries ask for these anyway.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   ios: {
     bundleIdentifier: process.env.IOS_BUNDLE_ID || 'nl.tellavora.app',
@@ -41,16 +55,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'onesignal-expo-plugin',
       { mode: process.env.ONESIGNAL_MODE || 'development', devTeam: process.env.APPLE_TEAM_ID },
     ],
+    [
+      'expo-splash-screen',
+      { image: './assets/img/logo_tellavora.png', imageWidth: 200, backgroundColor: brandGreen },
+    ],
     'expo-secure-store',
     'expo-sqlite',
     'expo-localization',
     [
       'expo-camera',
-      { cameraPermission: 'Tellavora uses the camera to scan the QR code of your account.' },
+      {
+        cameraPermission: 'Tellavora uses the camera to scan the QR code of your account.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
     ],
     [
       'expo-calendar',
-      { calendarPermission: 'Tellavora adds appointments to your calendar on request.' },
+      // Appointments go to the calendar only; reminders are never touched.
+      {
+        calendarPermission: 'Tellavora adds appointments to your calendar on request.',
+        remindersPermission: false,
+      },
     ],
     [
       'expo-local-authentication',

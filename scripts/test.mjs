@@ -1,6 +1,6 @@
 // Runs every check in turn and sums them into one closing line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,8 +25,6 @@ function step(name, fn) {
     `${ok ? 'ok  ' : 'FAIL'} ${name}: ${p} passed, ${f} failed (${Math.round((Date.now() - started) / 1000)} s)`,
   );
 }
-
-const single = (ok) => ({ ok, p: ok ? 1 : 0, f: ok ? 0 : 1 });
 
 step('typecheck', () => {
   const native = run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
@@ -53,16 +51,76 @@ step('jest', () => {
   return { ok, p: r.numPassedTests, f: f || (ok ? 0 : 1) };
 });
 
-const e2eSandboxPort = process.env.E2E_SANDBOX_PORT || '8788';
+step('scripts', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'node-test-'));
+  const out = join(dir, 'result.tap');
+  const ok = run('node', [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${out}`,
+    // Named one by one: given the folder, node would take this runner for a test file too.
+    ...readdirSync('scripts')
+      .filter((name) => name.endsWith('.test.mjs'))
+      .map((name) => join('scripts', name)),
+  ]);
+  const tap = existsSync(out) ? readFileSync(out, 'utf8') : '';
+  rmSync(dir, { recursive: true, force: true });
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+  const p = count('pass');
+  const f = count('fail') + count('cancelled');
+  return { ok, p, f: f || (ok ? 0 : 1) };
+});
 
-step('export', () =>
-  single(
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-      EXPO_PUBLIC_SERVER_ROOT: `http://localhost:${e2eSandboxPort}`,
-      EXPO_PUBLIC_WIKI_ROOT: `http://localhost:${e2eSandboxPort}/wiki`,
-    }),
-  ),
-);
+const e2eSandboxPort = process.env.E2E_SANDBOX_PORT || '8788';
+const dist = process.env.E2E_DIST || 'dist';
+
+function bundleHolds(dir, text) {
+  const walk = (d) =>
+    readdirSync(d, { withFileTypes: true }).some((e) =>
+      e.isDirectory()
+        ? walk(join(d, e.name))
+        : e.name.endsWith('.js') && readFileSync(join(d, e.name), 'utf8').includes(text),
+    );
+  return existsSync(dir) && walk(dir);
+}
+
+// Two exports with different server roots: each bundle must name its own root and not the
+// other's, so no cached build carries one deployment's settings into the next. The check's
+// export goes first, so a stale cache would also show in the browser tests' build.
+step('export', () => {
+  const sandboxRoot = `http://localhost:${e2eSandboxPort}`;
+  const otherRoot = `https://export-check-${process.pid}.invalid`;
+  const other = mkdtempSync(join(tmpdir(), 'export-check-'));
+  const exportTo = (dir, root) =>
+    run('node', ['scripts/export-web.mjs', dir], {
+      EXPO_PUBLIC_SERVER_ROOT: root,
+      EXPO_PUBLIC_WIKI_ROOT: `${root}/wiki`,
+    });
+  const otherOk = exportTo(other, otherRoot);
+  const distOk = exportTo(dist, sandboxRoot);
+  const problems = [
+    [bundleHolds(other, otherRoot), `the check bundle lacks ${otherRoot}`],
+    // The app's built-in fallback root is in every bundle, so only another port can be told apart.
+    [
+      sandboxRoot === 'http://localhost:8787' || !bundleHolds(other, sandboxRoot),
+      `the check bundle holds ${sandboxRoot}`,
+    ],
+    [bundleHolds(dist, sandboxRoot), `${dist} lacks ${sandboxRoot}`],
+    [!bundleHolds(dist, otherRoot), `${dist} holds ${otherRoot}`],
+  ]
+    .filter(([ok]) => !ok)
+    .map(([, problem]) => problem);
+  problems.forEach((problem) => console.log(`export settings: ${problem}`));
+  rmSync(other, { recursive: true, force: true });
+  const settingsOk = otherOk && distOk && problems.length === 0;
+  return {
+    ok: distOk && settingsOk,
+    p: Number(distOk) + Number(settingsOk),
+    f: 2 - distOk - settingsOk,
+  };
+});
 
 step('e2e', () => {
   const dir = mkdtempSync(join(tmpdir(), 'pw-'));
