@@ -1,18 +1,25 @@
 // Start-up benchmark of the web build against a blank Expo web app. See bench/README.md.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import {
+  cpSync,
   createWriteStream,
   existsSync,
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
-import { dirname, join, relative, resolve } from 'node:path';
+import { availableParallelism, loadavg } from 'node:os';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { connect } from 'puppeteer-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { benchAccounts, storageItems } from './seed.mjs';
@@ -29,6 +36,7 @@ const option = (name, fallback) => {
   return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
 };
 const loads = Number(option('loads', 10));
+const lighthouseRuns = Number(option('lighthouse-runs', 3));
 const reuseBuild = args.includes('--reuse-build');
 const preferredSandboxPort = Number(option('sandbox-port', 8799));
 
@@ -41,10 +49,10 @@ const appMarks = {
   landing: '[data-testid="landingsPage"]',
   card: cardSelector,
 };
-const targetRatio = 2;
 // Start-up counts as over once the sandbox has had no request in flight for this long.
 const quietMs = 1500;
 const settleCapMs = 30_000;
+const profiles = join(results, 'profiles');
 
 const children = new Set();
 
@@ -165,32 +173,41 @@ function exportEnv(extra, cacheName) {
   return env;
 }
 
-function jsFiles(dir) {
+/** Every file under `dir`, as paths relative to it. */
+function filesUnder(dir) {
   const found = [];
   const walk = (d) => {
     for (const entry of readdirSync(d, { withFileTypes: true })) {
       const path = join(d, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.js')) found.push(path);
+      else found.push(relative(dir, path));
     }
   };
-  const root = join(dir, '_expo', 'static', 'js');
-  if (existsSync(root)) walk(root);
+  if (existsSync(dir)) walk(dir);
   return found;
 }
 
-function bundleSize(dir) {
-  let raw = 0;
-  let gzip = 0;
-  const files = jsFiles(dir).map((path) => {
-    const text = readFileSync(path);
-    const zipped = gzipSync(text).length;
-    raw += text.length;
-    gzip += zipped;
-    return { file: relative(dir, path), raw: text.length, gzip: zipped };
-  });
-  return { raw, gzip, files };
+const jsFiles = (dir) => filesUnder(dir).filter((f) => f.endsWith('.js'));
+
+/** Raw and gzip size of every JS file of an export, by the path the page requests it under. */
+function exportSizes(dir) {
+  const sizes = new Map();
+  for (const file of jsFiles(dir)) {
+    const bytes = readFileSync(join(dir, file));
+    sizes.set(`/${file}`, { raw: bytes.length, gzip: gzipSync(bytes).length });
+  }
+  return sizes;
 }
+
+const sumOf = (sizes, paths = [...sizes.keys()]) =>
+  paths.reduce(
+    (total, path) => {
+      const size = sizes.get(path);
+      if (!size) throw new Error(`${path} was loaded but is not in the export`);
+      return { raw: total.raw + size.raw, gzip: total.gzip + size.gzip };
+    },
+    { raw: 0, gzip: 0 },
+  );
 
 async function exportApp(sandboxUrl, port) {
   const env = exportEnv(
@@ -199,7 +216,8 @@ async function exportApp(sandboxUrl, port) {
   );
   const argv = ['expo', 'export', '--platform', 'web', '--output-dir', relative(repo, appOut)];
   await run('export-app', 'npx', argv, { env });
-  const inlined = () => jsFiles(appOut).some((f) => readFileSync(f, 'utf8').includes(sandboxUrl));
+  const inlined = () =>
+    jsFiles(appOut).some((f) => readFileSync(join(appOut, f), 'utf8').includes(sandboxUrl));
   if (!inlined()) {
     log('the bundle does not name the sandbox: exporting again with a cleared cache');
     await run('export-app', 'npx', [...argv, '--clear'], { env });
@@ -246,9 +264,32 @@ async function resetSandbox(sandboxUrl) {
   if (!reply.ok) throw new Error(`sandbox reset answered ${reply.status}`);
 }
 
-/** Runs in the page before its scripts: seeds the stores and notes when each mark first shows. */
-function pageSetup({ items, marks }) {
-  if (items) for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
+const chromeFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const seededFlag = 'bench:seeded';
+
+function freshProfile(name) {
+  const dir = join(profiles, name);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/**
+ * Runs in the page before its scripts: seeds the stores on the profile's first visit only (later
+ * visits find what the app made of them), and notes when each mark first shows.
+ */
+function pageSetup({ items, marks, flag }) {
+  if (items && !window.localStorage.getItem(flag)) {
+    for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
+    window.localStorage.setItem(flag, '1');
+  }
   const seen = {};
   window.__benchMarks = seen;
   const check = () => {
@@ -282,72 +323,123 @@ const routeOf = (url) => {
   return pathname.replace(/^\/ords\/[^/]+\/[^/]+\//, '').replace(/^app-api[^/]*\/[^/]+\//, '');
 };
 
-/** One load in a fresh context: timings, sandbox traffic during start-up, heap after start-up. */
-async function measureLoad(browser, { url, marks, done, items, sandboxOrigin }) {
-  const context = await browser.newContext();
-  try {
-    await context.addInitScript(pageSetup, { items, marks });
-    const page = await context.newPage();
-    const dialogs = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss().catch(() => undefined);
-    });
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-
-    const requests = [];
-    let inFlight = 0;
-    let maxInFlight = 0;
-    let lastActivity = 0;
-    const t0 = Date.now();
-    const open = new Map();
-    if (sandboxOrigin) {
-      page.on('request', (request) => {
-        if (!request.url().startsWith(sandboxOrigin)) return;
-        const entry = {
-          method: request.method(),
-          route: routeOf(request.url()),
-          start: Date.now() - t0,
-        };
-        requests.push(entry);
-        open.set(request, entry);
-        inFlight++;
-        maxInFlight = Math.max(maxInFlight, inFlight);
-        lastActivity = Date.now();
-      });
-      const finish = (request) => {
-        const entry = open.get(request);
-        if (!entry) return;
-        open.delete(request);
-        entry.end = Date.now() - t0;
-        inFlight--;
-        lastActivity = Date.now();
-      };
-      page.on('requestfinished', finish);
-      page.on('requestfailed', finish);
+/** The page's requests to the sandbox, and a wait until they have been quiet for a while. */
+function trackSandbox(page, origin) {
+  const t0 = Date.now();
+  const traffic = { requests: [], inFlight: 0, maxInFlight: 0, lastActivity: Date.now() };
+  const open = new Map();
+  page.on('request', (request) => {
+    if (!request.url().startsWith(origin)) return;
+    const entry = {
+      method: request.method(),
+      route: routeOf(request.url()),
+      start: Date.now() - t0,
+    };
+    traffic.requests.push(entry);
+    open.set(request, entry);
+    traffic.inFlight++;
+    traffic.maxInFlight = Math.max(traffic.maxInFlight, traffic.inFlight);
+    traffic.lastActivity = Date.now();
+  });
+  const finish = (request) => {
+    const entry = open.get(request);
+    if (!entry) return;
+    open.delete(request);
+    entry.end = Date.now() - t0;
+    traffic.inFlight--;
+    traffic.lastActivity = Date.now();
+  };
+  page.on('requestfinished', finish);
+  page.on('requestfailed', finish);
+  traffic.settle = async () => {
+    const cap = Date.now() + settleCapMs;
+    while (
+      Date.now() < cap &&
+      (traffic.inFlight > 0 || Date.now() - traffic.lastActivity < quietMs)
+    ) {
+      await new Promise((r) => setTimeout(r, 100));
     }
+  };
+  return traffic;
+}
+
+function collectDialogs(page) {
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss().catch(() => undefined);
+  });
+  return dialogs;
+}
+
+/**
+ * A browser profile that has been to `url` once: the stores seeded and the app's first start
+ * done (store layout carried over, migrations run), as an earlier session would leave them.
+ */
+async function openProfile(executablePath, dir, { url, items, marks, done, sandboxOrigin }) {
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath,
+    headless: true,
+    args: chromeFlags,
+  });
+  try {
+    await context.addInitScript(pageSetup, { items, marks, flag: seededFlag });
+    const page = context.pages()[0] ?? (await context.newPage());
+    collectDialogs(page);
+    const traffic = sandboxOrigin ? trackSandbox(page, sandboxOrigin) : undefined;
+    await page.goto(url);
+    await page.waitForSelector(done, { state: 'attached', timeout: 60_000 });
+    await traffic?.settle();
+    await page.close();
+    return context;
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/**
+ * One load in a new page with the HTTP cache cleared and off: timings, what the page fetched
+ * before its first card, sandbox traffic during start-up, heap after start-up.
+ */
+async function measureLoad(context, { url, done, sandboxOrigin }) {
+  const page = await context.newPage();
+  try {
+    const dialogs = collectDialogs(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Performance.enable');
+    const traffic = sandboxOrigin ? trackSandbox(page, sandboxOrigin) : undefined;
 
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForSelector(done, { state: 'attached', timeout: 60_000 });
-
-    if (sandboxOrigin) {
-      const cap = Date.now() + settleCapMs;
-      while (Date.now() < cap && (inFlight > 0 || Date.now() - lastActivity < quietMs)) {
-        await new Promise((r) => setTimeout(r, 100));
-      }
-    }
+    await traffic?.settle();
 
     const timing = await page.evaluate(() => {
+      const marks = window.__benchMarks;
+      const shown = marks.card ?? marks.first;
       const nav = performance.getEntriesByType('navigation')[0];
-      const scripts = performance
+      const own = performance
         .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/_expo/static/js/'));
+        .filter((e) => e.name.startsWith(location.origin));
+      const beforeShown = own.filter((e) => e.startTime <= shown);
+      const pathOf = (e) => new URL(e.name).pathname;
       return {
-        marks: window.__benchMarks,
+        marks,
         domContentLoaded: nav?.domContentLoadedEventEnd,
-        bundleLoaded: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : undefined,
+        bundleLoaded: Math.max(
+          0,
+          ...beforeShown.filter((e) => pathOf(e).endsWith('.js')).map((e) => e.responseEnd),
+        ),
+        scripts: beforeShown.map(pathOf).filter((p) => p.endsWith('.js')),
+        laterScripts: own
+          .filter((e) => e.startTime > shown)
+          .map(pathOf)
+          .filter((p) => p.endsWith('.js')),
+        transferred:
+          (nav?.transferSize ?? 0) + beforeShown.reduce((n, e) => n + (e.transferSize ?? 0), 0),
         cards: document.querySelectorAll('[data-testid^="accountCard-"]').length,
       };
     });
@@ -356,6 +448,7 @@ async function measureLoad(browser, { url, marks, done, items, sandboxOrigin }) 
     // Collected first, so the figure is what start-up keeps rather than what it left lying around.
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
+    const requests = traffic?.requests ?? [];
     const backend = requests.filter((r) => !r.route.startsWith('/__sandbox/'));
     const startupEnd = backend.reduce((m, r) => Math.max(m, r.end ?? 0), 0);
     return {
@@ -364,20 +457,23 @@ async function measureLoad(browser, { url, marks, done, items, sandboxOrigin }) 
       heapUsed: heap.usedSize,
       requests: backend,
       pushPolls: requests.length - backend.length,
-      maxInFlight,
+      maxInFlight: traffic?.maxInFlight ?? 0,
       dialogs,
       startupEnd,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
 const ms = (v) => (v === undefined ? '-' : `${Math.round(v)} ms`);
-const kb = (v) => `${(v / 1024).toFixed(1)} KiB`;
+const secs = (v) => (v === undefined ? '-' : `${(v / 1000).toFixed(2)} s`);
+const kb = (v) => (v === undefined ? '-' : `${(v / 1024).toFixed(1)} KiB`);
 const mb = (v) => (v === undefined ? '-' : `${(v / 1024 / 1024).toFixed(1)} MiB`);
+const times = (v) => (v === undefined ? '-' : `${v.toFixed(2)}x`);
+const num = (v) => (v === undefined ? '-' : String(Math.round(v * 10) / 10));
 
-function summarise(samples, accountCount) {
+function summarise(samples, accountCount, sizes) {
   const pick = (f) => median(samples.map(f));
   const perRoute = {};
   for (const r of samples[0].requests) {
@@ -386,6 +482,7 @@ function summarise(samples, accountCount) {
   }
   const requests = pick((s) => s.requests.length);
   const of = (route) => (s) => s.requests.filter((r) => r.route === route).length;
+  const startupJs = (s) => sumOf(sizes, [...new Set(s.scripts)]);
   return {
     loads: samples.length,
     firstRenderMs: pick((s) => s.marks.card ?? s.marks.first),
@@ -398,6 +495,11 @@ function summarise(samples, accountCount) {
     startupEndMs: accountCount ? pick((s) => s.startupEnd) : undefined,
     scriptMs: pick((s) => s.scriptMs),
     heapUsedBytes: pick((s) => s.heapUsed),
+    startupJsGzip: pick((s) => startupJs(s).gzip),
+    startupJsRaw: pick((s) => startupJs(s).raw),
+    startupTransferred: pick((s) => s.transferred),
+    startupChunks: [...new Set(samples[0].scripts)],
+    laterChunks: [...new Set(samples[0].laterScripts)],
     cards: accountCount ? pick((s) => s.cards) : undefined,
     requests: accountCount ? requests : undefined,
     requestsPerAccount: accountCount ? requests / accountCount : undefined,
@@ -410,7 +512,363 @@ function summarise(samples, accountCount) {
   };
 }
 
+/** First render of the blank app against the app's first card with 1 and 20 stored accounts. */
+async function measureStartup({ executablePath, app, blank, sandboxUrl }) {
+  const scenarios = [
+    { name: 'blank', url: blank.url, marks: { first: blankSelector }, done: blankSelector },
+    { name: 'app1', url: app.url, marks: appMarks, done: cardSelector, accounts: 1 },
+    { name: 'app20', url: app.url, marks: appMarks, done: cardSelector, accounts: 20 },
+  ];
+  const contexts = new Map();
+  const samples = Object.fromEntries(scenarios.map((s) => [s.name, []]));
+  try {
+    for (const scenario of scenarios) {
+      if (scenario.accounts) await resetSandbox(sandboxUrl);
+      const items = scenario.accounts
+        ? storageItems(benchAccounts(sandboxUrl, scenario.accounts))
+        : undefined;
+      const dir = freshProfile(`startup-${scenario.name}`);
+      const sandboxOrigin = scenario.accounts ? sandboxUrl : undefined;
+      contexts.set(
+        scenario.name,
+        await openProfile(executablePath, dir, { ...scenario, items, sandboxOrigin }),
+      );
+    }
+    // One unrecorded load each warms the servers and the OS caches; then the scenarios take turns.
+    for (let round = -1; round < loads; round++) {
+      for (const scenario of scenarios) {
+        if (scenario.accounts) await resetSandbox(sandboxUrl);
+        const sample = await measureLoad(contexts.get(scenario.name), {
+          ...scenario,
+          sandboxOrigin: scenario.accounts ? sandboxUrl : undefined,
+        });
+        if (scenario.accounts && sample.cards !== scenario.accounts) {
+          throw new Error(
+            `${scenario.name}: ${sample.cards} cards shown, ${scenario.accounts} stored`,
+          );
+        }
+        if (round >= 0) samples[scenario.name].push(sample);
+      }
+      if (round >= 0) log(`start-up load ${round + 1}/${loads}`);
+    }
+  } finally {
+    await Promise.all([...contexts.values()].map((c) => c.close()));
+  }
+
+  const appSizes = exportSizes(app.dir);
+  const blankSizes = exportSizes(blank.dir);
+  const b = summarise(samples.blank, 0, blankSizes);
+  const a1 = summarise(samples.app1, 1, appSizes);
+  const a20 = summarise(samples.app20, 20, appSizes);
+  const appTotal = sumOf(appSizes);
+  const blankTotal = sumOf(blankSizes);
+  const firstCardRatio = a1.firstRenderMs / b.firstRenderMs;
+  const startupJsRatio = a1.startupJsGzip / b.startupJsGzip;
+
+  const rows = [
+    ['', 'blank', 'app, 1 account', 'app, 20 accounts'],
+    [
+      'first render / first card (median)',
+      ms(b.firstRenderMs),
+      ms(a1.firstRenderMs),
+      ms(a20.firstRenderMs),
+    ],
+    [
+      '  ratio to blank',
+      '1.00x',
+      times(firstCardRatio),
+      times(a20.firstRenderMs / b.firstRenderMs),
+    ],
+    [
+      '  start-up JS downloaded',
+      ms(b.bundleLoadedMs),
+      ms(a1.bundleLoadedMs),
+      ms(a20.bundleLoadedMs),
+    ],
+    [
+      '  DOMContentLoaded',
+      ms(b.domContentLoadedMs),
+      ms(a1.domContentLoadedMs),
+      ms(a20.domContentLoadedMs),
+    ],
+    ['  splash shown', '-', ms(a1.splashMs), ms(a20.splashMs)],
+    ['  migration loader shown', '-', ms(a1.migratingMs), ms(a20.migratingMs)],
+    ['  landing page shown', '-', ms(a1.landingMs), ms(a20.landingMs)],
+    ['  landing page to first card', '-', ms(a1.landingToCardMs), ms(a20.landingToCardMs)],
+    ['start-up requests done', '-', ms(a1.startupEndMs), ms(a20.startupEndMs)],
+    ['JS run time during start-up', ms(b.scriptMs), ms(a1.scriptMs), ms(a20.scriptMs)],
+    [
+      'JS heap used after start-up',
+      mb(b.heapUsedBytes),
+      mb(a1.heapUsedBytes),
+      mb(a20.heapUsedBytes),
+    ],
+    ['back-end requests at start-up', '-', String(a1.requests), String(a20.requests)],
+    ['  per stored account', '-', num(a1.requestsPerAccount), num(a20.requestsPerAccount)],
+    ['  of which token requests', '-', String(a1.tokenRequests), String(a20.tokenRequests)],
+    ['  push polls besides', '-', String(a1.pushPolls), String(a20.pushPolls)],
+    [
+      '  most in flight at once',
+      '-',
+      String(a1.maxRequestsInFlight),
+      String(a20.maxRequestsInFlight),
+    ],
+    [
+      'start-up JS, gzip (chunks loaded before it shows)',
+      kb(b.startupJsGzip),
+      kb(a1.startupJsGzip),
+      kb(a20.startupJsGzip),
+    ],
+    [
+      '  ratio to blank',
+      '1.00x',
+      times(startupJsRatio),
+      times(a20.startupJsGzip / b.startupJsGzip),
+    ],
+    ['  raw', kb(b.startupJsRaw), kb(a1.startupJsRaw), kb(a20.startupJsRaw)],
+    [
+      '  chunks',
+      String(b.startupChunks.length),
+      String(a1.startupChunks.length),
+      String(a20.startupChunks.length),
+    ],
+    [
+      'start-up downloads from the host, transferred',
+      kb(b.startupTransferred),
+      kb(a1.startupTransferred),
+      kb(a20.startupTransferred),
+    ],
+    ['whole export JS, gzip (lazy chunks included)', kb(blankTotal.gzip), kb(appTotal.gzip), ''],
+    ['  raw', kb(blankTotal.raw), kb(appTotal.raw), ''],
+  ];
+  return {
+    name: 'startup',
+    title: `Start-up, HTTP cache empty, stores as a returning user's (median of ${loads} loads)`,
+    rows,
+    targets: [
+      {
+        label: 'first card with 1 account, against the blank first render',
+        value: firstCardRatio,
+        show: times,
+        limit: 2.5,
+        atMost: true,
+      },
+      {
+        label: 'start-up JS gzip, against the blank app',
+        value: startupJsRatio,
+        show: times,
+        limit: 3.5,
+        atMost: true,
+      },
+    ],
+    report: {
+      loads,
+      blank: b,
+      app1: a1,
+      app20: a20,
+      exportJs: { app: appTotal, blank: blankTotal },
+      seeded: {
+        app1: benchAccounts(sandboxUrl, 1).map((r) => r.id),
+        app20: benchAccounts(sandboxUrl, 20).map((r) => r.id),
+      },
+      rawSamples: {
+        app1: samples.app1.map(({ requests, ...rest }) => ({ ...rest, requests: requests.length })),
+        app20Requests: samples.app20[0].requests,
+      },
+    },
+  };
+}
+
+// Lighthouse's default (mobile) configuration, performance only.
+const lighthouseConfig = {
+  extends: 'lighthouse:default',
+  settings: { formFactor: 'mobile', onlyCategories: ['performance'] },
+};
+const lighthouseMetrics = {
+  fcp: 'first-contentful-paint',
+  lcp: 'largest-contentful-paint',
+  tbt: 'total-blocking-time',
+  si: 'speed-index',
+};
+
+/** One Lighthouse run in the profile `dir`; the page must end on what it should show. */
+async function lighthouseRun(executablePath, dir, { url, done, returning }) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    userDataDir: dir,
+    chromeFlags: [
+      '--headless',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...chromeFlags,
+    ],
+    logLevel: 'silent',
+  });
+  try {
+    // Our own tab, so that what it ends on can be checked once Lighthouse is done with it.
+    const browser = await connect({
+      browserURL: `http://127.0.0.1:${chrome.port}`,
+      defaultViewport: null,
+    });
+    let lhr;
+    try {
+      const page = await browser.newPage();
+      const flags = { output: 'json', logLevel: 'error', disableStorageReset: returning };
+      ({ lhr } = await lighthouse(url, flags, lighthouseConfig, page));
+      if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.message}`);
+      if (!(await page.$(done))) {
+        throw new Error(`lighthouse run of ${url} ended on ${page.url()} without ${done}`);
+      }
+    } finally {
+      await browser.disconnect();
+    }
+    const audits = Object.fromEntries(
+      Object.entries(lighthouseMetrics).map(([k, id]) => [k, lhr.audits[id]?.numericValue]),
+    );
+    return { score: Math.round(100 * lhr.categories.performance.score), ...audits, lhr };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+/** Lighthouse mobile on the landing page, first visit and returning user, app and blank app. */
+async function measureLighthouse({ executablePath, app, blank, sandboxUrl }) {
+  const cases = [
+    { name: 'blankFirst', url: blank.url, done: blankSelector },
+    { name: 'appFirst', url: app.url, done: '[data-testid="landingsPage"]', sandbox: true },
+    { name: 'blankReturning', url: blank.url, done: blankSelector, returning: true },
+    {
+      name: 'appReturning',
+      url: app.url,
+      done: cardSelector,
+      returning: true,
+      sandbox: true,
+      items: storageItems(benchAccounts(sandboxUrl, 1)),
+    },
+  ];
+  const out = {};
+  mkdirSync(join(results, 'lighthouse'), { recursive: true });
+  for (const c of cases) {
+    const runs = [];
+    const seeded = c.returning ? freshProfile(`lighthouse-${c.name}`) : undefined;
+    if (seeded) {
+      if (c.sandbox) await resetSandbox(sandboxUrl);
+      const marks = { done: c.done };
+      const sandboxOrigin = c.sandbox ? sandboxUrl : undefined;
+      const context = await openProfile(executablePath, seeded, { ...c, marks, sandboxOrigin });
+      await context.close();
+    }
+    for (let i = 0; i < lighthouseRuns; i++) {
+      if (c.sandbox) await resetSandbox(sandboxUrl);
+      // Every run starts from the same state; a profile Lighthouse's browser was killed in does
+      // not reliably open again.
+      const dir = freshProfile(`lighthouse-${c.name}-run`);
+      if (seeded) {
+        cpSync(seeded, dir, {
+          recursive: true,
+          filter: (path) => !basename(path).startsWith('Singleton'),
+        });
+      }
+      const { lhr, ...run } = await lighthouseRun(executablePath, dir, c);
+      runs.push(run);
+      if (i === lighthouseRuns - 1) {
+        writeFileSync(join(results, 'lighthouse', `${c.name}.json`), JSON.stringify(lhr));
+      }
+    }
+    const pick = (k) => median(runs.map((r) => r[k]));
+    out[c.name] = {
+      ...Object.fromEntries(['score', ...Object.keys(lighthouseMetrics)].map((k) => [k, pick(k)])),
+      runs,
+    };
+    log(`lighthouse ${c.name}: ${out[c.name].score}`);
+  }
+  const cols = ['blankFirst', 'appFirst', 'blankReturning', 'appReturning'];
+  const row = (label, f) => [label, ...cols.map((c) => f(out[c]))];
+  return {
+    name: 'lighthouse',
+    title: `Lighthouse ${lighthouseVersion()}, mobile, landing page (median of ${lighthouseRuns} runs)`,
+    rows: [
+      [
+        '',
+        'blank, first visit',
+        'app, first visit',
+        'blank, returning',
+        'app, returning (1 account)',
+      ],
+      row('performance score', (r) => String(r.score)),
+      row('first contentful paint', (r) => secs(r.fcp)),
+      row('largest contentful paint', (r) => secs(r.lcp)),
+      row('total blocking time', (r) => ms(r.tbt)),
+      row('speed index', (r) => secs(r.si)),
+    ],
+    targets: [
+      {
+        label: 'Lighthouse mobile, landing page, first visit',
+        value: out.appFirst.score,
+        show: String,
+        limit: 90,
+      },
+      {
+        label: 'Lighthouse mobile, landing page, returning user',
+        value: out.appReturning.score,
+        show: String,
+        limit: 90,
+      },
+    ],
+    report: { runs: lighthouseRuns, ...out },
+  };
+}
+
+function lighthouseVersion() {
+  const require = createRequire(import.meta.url);
+  return require('lighthouse/package.json').version;
+}
+
+// Each measurement gets the served builds and returns its table, targets and report section.
+const measurements = { startup: measureStartup, lighthouse: measureLighthouse };
+
+function printTable(title, rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  console.log(`\n${title}`);
+  for (const row of rows) {
+    console.log(
+      row
+        .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+        .join('  '),
+    );
+  }
+}
+
+function chromiumVersion(executablePath) {
+  try {
+    return execFileSync(executablePath, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+function gitCommit() {
+  try {
+    const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
+      cwd: repo,
+      encoding: 'utf8',
+    }).trim();
+    const dirty = execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], {
+      cwd: repo,
+      encoding: 'utf8',
+    }).trim();
+    return dirty ? `${head} with uncommitted changes` : head;
+  } catch {
+    return undefined;
+  }
+}
+
 async function main() {
+  const only = option('only', Object.keys(measurements).join(',')).split(',');
+  const unknown = only.filter((name) => !measurements[name]);
+  if (unknown.length) throw new Error(`--only: no measurement ${unknown.join(', ')}`);
   mkdirSync(results, { recursive: true });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH)');
@@ -426,6 +884,7 @@ async function main() {
     sandboxPort = (await portFree(preferredSandboxPort)) ? preferredSandboxPort : await freePort();
   }
   const sandboxUrl = `http://localhost:${sandboxPort}`;
+  const commit = gitCommit();
 
   log(`sandbox on ${sandboxUrl}`);
   await startSandbox(sandboxPort);
@@ -438,164 +897,61 @@ async function main() {
     log(`exports done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
 
-  const appUrl = await serve('serve-app', appOut);
-  const blankUrl = await serve('serve-blank', blankOut);
-  log(`app on ${appUrl}, blank app on ${blankUrl}`);
-
-  const browser = await chromium.launch({
+  const env = {
     executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const version = browser.version();
+    sandboxUrl,
+    app: { dir: appOut, url: await serve('serve-app', appOut) },
+    blank: { dir: blankOut, url: await serve('serve-blank', blankOut) },
+  };
+  log(`app on ${env.app.url}, blank app on ${env.blank.url} (gzip, cache headers)`);
 
-  const scenarios = [
-    {
-      name: 'blank',
-      url: blankUrl,
-      marks: { first: blankSelector },
-      done: blankSelector,
-      accounts: 0,
-    },
-    { name: 'app1', url: appUrl, marks: appMarks, done: cardSelector, accounts: 1 },
-    { name: 'app20', url: appUrl, marks: appMarks, done: cardSelector, accounts: 20 },
-  ];
-  const samples = Object.fromEntries(scenarios.map((s) => [s.name, []]));
-  try {
-    // One unrecorded load each warms the servers and the OS caches; then the scenarios take turns.
-    for (let round = -1; round < loads; round++) {
-      for (const scenario of scenarios) {
-        const items = scenario.accounts
-          ? storageItems(benchAccounts(sandboxUrl, scenario.accounts))
-          : undefined;
-        if (scenario.accounts) await resetSandbox(sandboxUrl);
-        const sample = await measureLoad(browser, {
-          ...scenario,
-          items,
-          sandboxOrigin: scenario.accounts ? sandboxUrl : undefined,
-        });
-        if (scenario.accounts && sample.cards !== scenario.accounts) {
-          throw new Error(
-            `${scenario.name}: ${sample.cards} cards shown, ${scenario.accounts} stored`,
-          );
-        }
-        if (round >= 0) samples[scenario.name].push(sample);
-      }
-      if (round >= 0) log(`load ${round + 1}/${loads}`);
-    }
-  } finally {
-    await browser.close();
+  // Timings swing with other work on the machine; the ratios to the blank app much less.
+  const load = loadavg()[0];
+  const cores = availableParallelism();
+  const done = [];
+  for (const name of only) {
+    const started = Date.now();
+    done.push(await measurements[name](env));
+    log(`${name} done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
+  // Kept after a failure: each profile holds its browser's logs.
+  rmSync(profiles, { recursive: true, force: true });
 
-  const blank = summarise(samples.blank, 0);
-  const app1 = summarise(samples.app1, 1);
-  const app20 = summarise(samples.app20, 20);
-  const ratio = app1.firstRenderMs / blank.firstRenderMs;
-  const appBundle = bundleSize(appOut);
-  const blankBundle = bundleSize(blankOut);
-  const met = ratio <= targetRatio;
-
+  const targets = done.flatMap((m) =>
+    m.targets.map((t) => ({
+      ...t,
+      met: t.atMost ? t.value <= t.limit : t.value >= t.limit,
+    })),
+  );
   const report = {
     date: new Date().toISOString(),
-    chromium: version,
-    loads,
+    commit,
+    chromium: chromiumVersion(executablePath),
+    machineLoad: { loadAverage1m: Number(load.toFixed(1)), cores },
     sandbox: sandboxUrl,
-    target: `landing page with 1 account within ${targetRatio}x the blank app's first render`,
-    targetMet: met,
-    ratioApp1ToBlank: Number(ratio.toFixed(2)),
-    blank,
-    app1,
-    app20,
-    bundle: {
-      app: appBundle,
-      blank: blankBundle,
-      gzipRatio: Number((appBundle.gzip / blankBundle.gzip).toFixed(1)),
-    },
-    seeded: {
-      app1: benchAccounts(sandboxUrl, 1).map((r) => r.id),
-      app20: benchAccounts(sandboxUrl, 20).map((r) => r.id),
-    },
-    rawSamples: {
-      app1: samples.app1.map(({ requests, ...rest }) => ({ ...rest, requests: requests.length })),
-      app20Requests: samples.app20[0].requests,
-    },
+    targets: targets.map(({ show, ...t }) => ({ ...t, value: Number(t.value.toFixed(2)) })),
+    ...Object.fromEntries(done.map((m) => [m.name, m.report])),
   };
   writeFileSync(join(results, 'latest.json'), JSON.stringify(report, null, 2));
 
-  const rows = [
-    ['', 'blank', 'app, 1 account', 'app, 20 accounts'],
-    [
-      'first render / first card (median)',
-      ms(blank.firstRenderMs),
-      ms(app1.firstRenderMs),
-      ms(app20.firstRenderMs),
-    ],
-    [
-      '  bundle downloaded',
-      ms(blank.bundleLoadedMs),
-      ms(app1.bundleLoadedMs),
-      ms(app20.bundleLoadedMs),
-    ],
-    [
-      '  DOMContentLoaded',
-      ms(blank.domContentLoadedMs),
-      ms(app1.domContentLoadedMs),
-      ms(app20.domContentLoadedMs),
-    ],
-    ['  splash shown', '-', ms(app1.splashMs), ms(app20.splashMs)],
-    ['  migration loader shown', '-', ms(app1.migratingMs), ms(app20.migratingMs)],
-    ['  landing page shown', '-', ms(app1.landingMs), ms(app20.landingMs)],
-    ['  landing page to first card', '-', ms(app1.landingToCardMs), ms(app20.landingToCardMs)],
-    ['start-up requests done', '-', ms(app1.startupEndMs), ms(app20.startupEndMs)],
-    ['JS run time during start-up', ms(blank.scriptMs), ms(app1.scriptMs), ms(app20.scriptMs)],
-    [
-      'JS heap used after start-up',
-      mb(blank.heapUsedBytes),
-      mb(app1.heapUsedBytes),
-      mb(app20.heapUsedBytes),
-    ],
-    ['back-end requests at start-up', '-', String(app1.requests), String(app20.requests)],
-    [
-      '  per stored account',
-      '-',
-      app1.requestsPerAccount.toFixed(1),
-      app20.requestsPerAccount.toFixed(1),
-    ],
-    ['  of which token requests', '-', String(app1.tokenRequests), String(app20.tokenRequests)],
-    ['  push polls besides', '-', String(app1.pushPolls), String(app20.pushPolls)],
-    [
-      '  most in flight at once',
-      '-',
-      String(app1.maxRequestsInFlight),
-      String(app20.maxRequestsInFlight),
-    ],
-    ['JS bundle, gzip', kb(blankBundle.gzip), kb(appBundle.gzip), ''],
-    ['JS bundle, raw', kb(blankBundle.raw), kb(appBundle.raw), ''],
-  ];
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  console.log('');
-  for (const row of rows)
-    console.log(
-      row
-        .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
-        .join('  '),
-    );
-  console.log('');
-  console.log(
-    `app (1 account) / blank: ${ratio.toFixed(2)}x; target ${targetRatio}x: ${met ? 'met' : 'NOT met'}`,
-  );
-  console.log(
-    `bundle gzip: app ${kb(appBundle.gzip)} vs blank ${kb(blankBundle.gzip)} (${report.bundle.gzipRatio}x)`,
-  );
-  const dialogs = blank.dialogs + app1.dialogs + app20.dialogs;
-  if (dialogs) console.log(`dialogs dismissed: ${dialogs}`);
-  console.log(`written: ${relative(repo, join(results, 'latest.json'))}`);
+  for (const m of done) printTable(m.title, m.rows);
+  printTable('Targets', [
+    ['', 'now', 'target', ''],
+    ...targets.map((t) => [
+      t.label,
+      t.show(t.value),
+      `${t.atMost ? '<=' : '>='} ${t.show(t.limit)}`,
+      t.met ? 'met' : 'NOT met',
+    ]),
+  ]);
+  const dialogs = done.find((m) => m.name === 'startup')?.report;
+  const dismissed = dialogs
+    ? dialogs.blank.dialogs + dialogs.app1.dialogs + dialogs.app20.dialogs
+    : 0;
+  if (dismissed) console.log(`dialogs dismissed: ${dismissed}`);
+  const busy = load > cores / 2 ? ' (busy: timings run slow, compare the ratios)' : '';
+  console.log(`\nload average ${load.toFixed(1)} on ${cores} cores at the start${busy}`);
+  console.log(`commit ${commit ?? '?'}; written: ${relative(repo, join(results, 'latest.json'))}`);
 }
 
 try {

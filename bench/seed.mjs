@@ -1,11 +1,7 @@
-// Stored accounts as the web build keeps them in localStorage, so a load starts as a returning user.
-import { createRequire } from 'node:module';
+// Stored accounts in the web store's first layout (AES-CTR under the fixed development key), which
+// the app keeps reading, and carries over to its current layout, on its first start.
 import { Buffer } from 'node:buffer';
-import { randomBytes } from 'node:crypto';
-
-const require = createRequire(new URL('../package.json', import.meta.url));
-// The app's own cipher library, so the records decode exactly as the web store reads them.
-const aesjs = require('aes-js');
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
 const plainStore = 'tlv-app-storage';
 const secureStore = 'tlv-app-secure-key-storage';
@@ -87,23 +83,25 @@ export function benchAccounts(sandboxUrl, count) {
   return records;
 }
 
+/** The key text's UTF-8 bytes, zero-padded or cut to 32 (AES-256). */
 function aesKey(text) {
-  const bytes = new Uint8Array(32);
-  bytes.set(aesjs.utils.utf8.toBytes(text).slice(0, 32));
+  const bytes = Buffer.alloc(32);
+  Buffer.from(text, 'utf8').copy(bytes, 0, 0, 32);
   return bytes;
 }
 
+// A 16-byte counter block counting over all 128 bits, as the app's cipher library does.
 function encrypt(key, text) {
-  const iv = new Uint8Array(randomBytes(16));
-  const ctr = new aesjs.ModeOfOperation.ctr(key, new aesjs.Counter(iv));
-  const cipher = ctr.encrypt(aesjs.utils.utf8.toBytes(text));
-  return aesjs.utils.hex.fromBytes(iv) + aesjs.utils.hex.fromBytes(cipher);
+  const iv = randomBytes(16);
+  const cipher = createCipheriv('aes-256-ctr', key, iv);
+  const body = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
+  return iv.toString('hex') + body.toString('hex');
 }
 
 function decrypt(key, raw) {
-  const iv = aesjs.utils.hex.toBytes(raw.slice(0, 32));
-  const ctr = new aesjs.ModeOfOperation.ctr(key, new aesjs.Counter(iv));
-  return aesjs.utils.utf8.fromBytes(ctr.decrypt(aesjs.utils.hex.toBytes(raw.slice(32))));
+  const decipher = createDecipheriv('aes-256-ctr', key, Buffer.from(raw.slice(0, 32), 'hex'));
+  const body = Buffer.from(raw.slice(32), 'hex');
+  return Buffer.concat([decipher.update(body), decipher.final()]).toString('utf8');
 }
 
 /** localStorage items (name → value) holding the records, their list and the browser's device id. */
