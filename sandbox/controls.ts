@@ -1,6 +1,7 @@
 // Test controls under /__sandbox/: they change the sandbox's state, never the app's contract.
 
 import { raiseDesktopLogin, pushDesktopLogin, pushMessage } from './desktopLogin';
+import { mailDomainOf, seedOpenCases } from './employerFixtures';
 import { accountCode, fixtureEnvironments } from './fixtures';
 import { isRecord, type Reply } from './http';
 import {
@@ -246,6 +247,51 @@ const controls: Record<string, Control> = {
     if (!isRecord(body.phoneData)) fail('phoneData must be an object');
     target.phoneData = { ...body.phoneData };
     return { body: target.phoneData };
+  },
+
+  // Replaces the account's rights; codes are kept as given, since the app compares them exactly.
+  'POST authschemes': ({ state }, body) => {
+    const target = user(environment(state, body.envKey), body.username);
+    const rights = body.rights;
+    if (!Array.isArray(rights) || !rights.every((r) => typeof r === 'string')) {
+      fail('rights must be a list of texts');
+    }
+    target.rights = [...rights];
+    return { body: { username: target.gebruikersnaam, rights: target.rights } };
+  },
+
+  'POST unread-count': ({ state }, body) => {
+    const target = user(environment(state, body.envKey), body.username);
+    const count = optionalNumber(body.count, 'count');
+    if (count === undefined || !Number.isInteger(count)) fail('count must be a whole number');
+    target.unreadCount = count;
+    return { body: { username: target.gebruikersnaam, count } };
+  },
+
+  'POST seed-cases': ({ state }, body) => {
+    const env = environment(state, body.envKey);
+    const count = optionalNumber(body.count, 'count');
+    if (count === undefined || !Number.isInteger(count) || count > 20000) {
+      fail('count must be a whole number up to 20000');
+    }
+    const owner =
+      body.username === undefined
+        ? env.users.find((u) => u.type === 'KLT' && u.actief === 'J')
+        : user(env, body.username);
+    if (!owner || owner.type !== 'KLT') fail('seed-cases needs an employer account');
+    const added = seedOpenCases(
+      env.employer,
+      owner.werkgever,
+      mailDomainOf(owner.werkgever),
+      count,
+    );
+    return {
+      body: {
+        werkgever: owner.werkgever,
+        added: added.length,
+        cases: env.employer.cases.filter((c) => c.werkgever === owner.werkgever).length,
+      },
+    };
   },
 };
 

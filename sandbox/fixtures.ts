@@ -19,6 +19,10 @@ export interface FixtureUser {
   clientId: string;
   clientSecret: string;
   externalUserId: string;
+  /** The rights that "authschemes" lists; employers (KLT) hold every right unless told here. */
+  rights?: string[];
+  /** What "berichten/aantal-ongelezen" counts. */
+  unreadMessages?: number;
 }
 
 export interface FixtureEnvironment {
@@ -59,6 +63,7 @@ export const fixtureEnvironments: FixtureEnvironment[] = [
         clientId: 'mvd8Yq2kP1sZxW7a3nB6cQ..',
         clientSecret: 'Lr5tK9wQ2eHz7Xp4Vb1Nm3..',
         externalUserId: '6f1c2a3e-8b7d-4c21-9a55-0e3f1b2c4d5e',
+        unreadMessages: 3,
       },
       {
         gebruikersnaam: 'JBAKKER',
@@ -74,6 +79,24 @@ export const fixtureEnvironments: FixtureEnvironment[] = [
         clientId: 'jbk3Hs8Lm2Qw5Rt1Yu7Pz..',
         clientSecret: 'Fg6Jk2Lp9Qs4Wd8Zx1Cv5..',
         externalUserId: '2b8e4d1a-3c5f-4e6a-8d7b-9c0a1f2e3d4b',
+        unreadMessages: 1,
+      },
+      {
+        // An employer user who may see employments and carry out todos, nothing more.
+        gebruikersnaam: 'LHOEKSTRA',
+        type: 'KLT',
+        naam: 'Linda Hoekstra',
+        klant: 'Bouwbedrijf De Vries B.V.',
+        werkgever: 'Bouwbedrijf De Vries B.V.',
+        email: 'l.hoekstra@devries-bouw.nl',
+        mobiel: '06-78901234',
+        actief: 'J',
+        lookupCode: 'L8HK5TR2QW9ZN4XPB7MV',
+        smsCode: '527093',
+        clientId: 'lhk9Tz4Wq1Mn7Bv3Xc6Pd..',
+        clientSecret: 'Ks8Dj2Lf5Gh9Qw1Er4Ty7..',
+        externalUserId: '5c7e9a1b-3d4f-4e2a-9b6c-8d0e2f4a6b1c',
+        rights: ['DVD_OVERZICHT', 'CSE_TDO_UITVOEREN'],
       },
       {
         gebruikersnaam: 'SDEJONG',

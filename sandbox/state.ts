@@ -1,3 +1,4 @@
+import { allRights, createEmployerData, type EmployerData } from './employerFixtures';
 import {
   defaultStoreVersion,
   defaultTokenTtlSeconds,
@@ -19,6 +20,9 @@ export interface UserState extends FixtureUser {
   phoneData: Record<string, unknown>;
   /** Push subscription id of the phone bound to this account, if any. */
   pushUserId: string | null;
+  /** The codes that "authschemes" lists, in the back end's order. */
+  rights: string[];
+  unreadCount: number;
 }
 
 export interface EnvironmentState {
@@ -30,6 +34,8 @@ export interface EnvironmentState {
   globalNotification: GlobalNotification | null;
   settings: { code: string; waarde: string }[];
   users: UserState[];
+  /** Employments and cases of the environment's employers. */
+  employer: EmployerData;
 }
 
 export interface TokenRecord {
@@ -119,7 +125,14 @@ export interface SandboxState {
 }
 
 function userState(env: FixtureEnvironment, user: FixtureUser): UserState {
-  return { ...user, arbodienst: env.arbodienst, phoneData: {}, pushUserId: null };
+  return {
+    ...user,
+    arbodienst: env.arbodienst,
+    phoneData: {},
+    pushUserId: null,
+    rights: [...(user.rights ?? (user.type === 'KLT' ? allRights : []))],
+    unreadCount: user.unreadMessages ?? 0,
+  };
 }
 
 export function createState(): SandboxState {
@@ -133,6 +146,7 @@ export function createState(): SandboxState {
       globalNotification: null,
       settings: env.settings.map((s) => ({ ...s })),
       users: env.users.map((u) => userState(env, u)),
+      employer: createEmployerData(env.key),
     })),
     tokens: new Map(),
     tokenTtlSeconds: defaultTokenTtlSeconds,

@@ -1,5 +1,7 @@
 import type { Router } from '../router';
 import * as appVersion from './appVersion';
+import * as authschemes from './authschemes';
+import * as cases from './cases';
 import * as globalNotification from './globalNotification';
 import * as phoneData from './phoneData';
 import * as pushNotifications from './pushNotifications';
@@ -7,11 +9,14 @@ import * as qrcodeDetails from './qrcodeDetails';
 import * as sendsms from './sendsms';
 import * as settings from './settings';
 import * as twoFa from './twoFa';
+import * as unreadCount from './unreadCount';
 import * as userinfo from './userinfo';
 
 // Each resource module adds its own routes; a new resource is one more line here.
 const resources = [
   appVersion,
+  authschemes,
+  cases,
   globalNotification,
   phoneData,
   pushNotifications,
@@ -19,6 +24,7 @@ const resources = [
   sendsms,
   settings,
   twoFa,
+  unreadCount,
   userinfo,
 ];
 
