@@ -10,7 +10,7 @@ import { DvdApiContext, KltApiContext, type ApiContextValue } from '../core/stat
 import { AppContext } from '../core/state/AppContext';
 import { NavigationContext, type NavigationContextValue } from '../core/state/NavigationContext';
 import { dvdRouteScreens } from '../employee/DvdDrawerNavigator';
-import { kltRouteScreens } from '../employer/KltDrawerNavigator';
+import { kltRouteScreens } from '../employer/navigation/KltDrawerNavigator';
 import { Router } from './Router';
 import { routeScreens, type ScreenComponent } from './routes';
 

@@ -8,9 +8,9 @@ import { menuLinkTitles } from '../core/navigation/titles';
 import { navigationTrees, type NavigationTree } from '../core/state/actionTypes';
 import { NavigationContext, type NavigationContextValue } from '../core/state/NavigationContext';
 import { t } from '../core/translation';
-import { loadPortals } from './chunks';
 import { lazyScreen } from './lazyScreen';
 import { preloadAddAccountSteps } from './laterScreens';
+import { loadPortals } from './portalRegistry';
 import { routeHeaderParts, routeScreens, type RootScreenName } from './routes';
 
 const RootStack = createStackNavigator();
@@ -48,7 +48,7 @@ function useNavigationContextValue(): NavigationContextValue {
 }
 
 // Components of their own, so the route keeps its screen across renders of the router. The
-// portals, with their drawer, load apart from start-up.
+// portals, with their drawer, load apart from start-up, through the loader the app registered.
 const KltHome = lazyScreen(loadPortals, ({ kltPortal }) => {
   return function KltPortal() {
     return kltPortal(useNavigationContextValue());

@@ -7,4 +7,3 @@ export const loadLandingNext: typeof Chunks.loadLandingNext = () =>
   alreadyLoaded(require('./landingNext'));
 export const loadAddAccountSteps: typeof Chunks.loadAddAccountSteps = () =>
   alreadyLoaded(require('./addAccount/addAccountSteps'));
-export const loadPortals: typeof Chunks.loadPortals = () => alreadyLoaded(require('./portals'));

@@ -4,4 +4,3 @@
  */
 export const loadLandingNext = () => import('./landingNext');
 export const loadAddAccountSteps = () => import('./addAccount/addAccountSteps');
-export const loadPortals = () => import('./portals');

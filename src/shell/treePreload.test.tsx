@@ -7,7 +7,8 @@ import { isLoadedRef, navigationRef } from '../core/navigation/navigationRef';
 import { navigationTrees, type NavigationTree } from '../core/state/actionTypes';
 import { AppContext } from '../core/state/AppContext';
 import { NavigationContext, type NavigationContextValue } from '../core/state/NavigationContext';
-import { loadAddAccountSteps, loadPortals } from './chunks';
+import { loadAddAccountSteps } from './chunks';
+import { registerPortals } from './portalRegistry';
 import { Router } from './Router';
 
 // The portals' drawers animate with reanimated, which has no native side under Jest.
@@ -23,6 +24,8 @@ jest.mock('./chunks', () => {
     Object.entries(eager).map(([name, load]) => [name, jest.fn(load as () => unknown)]),
   );
 });
+const loadPortals = jest.fn(() => jest.requireActual('../app/chunks.eager').loadPortals());
+registerPortals(loadPortals);
 
 let nav: NavigationContextValue;
 function Grab() {

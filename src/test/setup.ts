@@ -23,6 +23,13 @@ jest.mock('../platform/signature', () => jest.requireActual('../platform/signatu
 jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
 // Jest cannot fetch the web build's on-demand bundles; their code is required in place.
 jest.mock('../shell/chunks', () => jest.requireActual('../shell/chunks.eager'));
+jest.mock('../app/chunks', () => jest.requireActual('../app/chunks.eager'));
+// As the composition root does at start, so that every test's router finds the portals.
+jest.mock('../shell/portalRegistry', () => {
+  const registry = jest.requireActual('../shell/portalRegistry');
+  registry.registerPortals(() => jest.requireActual('../app/chunks.eager').loadPortals());
+  return registry;
+});
 jest.mock('../components/chunks', () => jest.requireActual('../components/chunks.eager'));
 jest.mock('../core/translation/chunks', () =>
   jest.requireActual('../core/translation/chunks.eager'),

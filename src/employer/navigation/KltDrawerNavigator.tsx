@@ -1,14 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { menuLinkTitles } from '../core/navigation/titles';
-import { KltApiContext } from '../core/state/ApiContexts';
-import type { NavigationContextValue } from '../core/state/NavigationContext';
-import { placeholderFor } from '../shell/PlaceholderScreen';
-import { portalDrawer } from '../shell/portalDrawer';
-import { portalStackOptions } from '../shell/portalStackOptions';
-import type { ScreenComponent } from '../shell/routes';
-import { Log } from '../shell/log/Log';
-import { KltHomeScreen } from './home/KltHomeScreen';
+import { menuLinkTitles } from '../../core/navigation/titles';
+import { KltApiContext } from '../../core/state/ApiContexts';
+import type { NavigationContextValue } from '../../core/state/NavigationContext';
+import { placeholderFor } from '../../shell/PlaceholderScreen';
+import { portalDrawer } from '../../shell/portalDrawer';
+import { portalStackOptions } from '../../shell/portalStackOptions';
+import type { ScreenComponent } from '../../shell/routes';
+import { Log } from '../../shell/log/Log';
+import { KltHomeScreen } from '../home/KltHomeScreen';
 
 const KltStack = createStackNavigator();
 

@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { alreadyLoaded } from '../components/lazyPart';
+import type * as Chunks from './chunks';
+
+// The loaders of chunks.ts over plain requires, for Jest, which cannot fetch bundles.
+export const loadPortals: typeof Chunks.loadPortals = () => alreadyLoaded(require('./portals'));

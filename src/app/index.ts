@@ -1,0 +1,10 @@
+/**
+ * The composition root: the one place that knows both the shell and the portals. The entry
+ * imports the app from here, so the portals are registered before the first render.
+ */
+import { registerPortals } from '../shell/portalRegistry';
+import { loadPortals } from './chunks';
+
+registerPortals(loadPortals);
+
+export { default as AppRoot } from '../shell/AppRoot';
