@@ -10,10 +10,6 @@ import { globalSettings } from '../settings';
 import { storage } from '../storage';
 import { Logger, noLogsFoundText, remoteRecord, type LogRow } from './Logger';
 
-// Under a fully loaded machine the dropped-table cases have been seen to pass the query now and
-// then (the cause is not found yet); a retry keeps a real failure red while not failing CI on it.
-jest.retryTimes(2);
-
 // 14:05:09 local time on 3 March 2024 (Europe/Amsterdam, UTC+1).
 const now = Date.UTC(2024, 2, 3, 13, 5, 9);
 let clock = now;
@@ -31,13 +27,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 type Fixture = Omit<LogRow, 'id'>;
-
-/** Lets statements still queued from an earlier test finish before the table is dropped. */
-const drained = () =>
-  Logger.getLogs().then(
-    () => undefined,
-    () => undefined,
-  );
 
 function insertRows(rows: Fixture[]): void {
   const insert = fakeSqliteDatabase().prepare(
@@ -132,7 +121,6 @@ describe('getLogs', () => {
   });
 
   test("rejects with the database's error", async () => {
-    await drained();
     fakeSqliteDatabase().exec('DROP TABLE logs');
     await expect(Logger.getLogs()).rejects.toThrow(/no such table: logs/);
   });
@@ -157,11 +145,14 @@ describe('log', () => {
   });
 
   test('a failing insert reaches only the debug console', async () => {
-    await drained();
     fakeSqliteDatabase().exec('DROP TABLE logs');
     expect(() => Logger.log('error', 'verloren')).not.toThrow();
     await expect(Logger.getLogs()).rejects.toThrow();
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      'Logger',
+      expect.stringMatching(/^INSERT INTO logs/),
+      expect.objectContaining({ message: expect.stringMatching(/no such table/) }),
+    );
   });
 
   test('while not signed in to the cloud the line is stored locally only', async () => {
@@ -299,11 +290,14 @@ describe('clearLogs', () => {
   });
 
   test('a failing delete reaches only the debug console', async () => {
-    await drained();
     fakeSqliteDatabase().exec('DROP TABLE logs');
     expect(() => Logger.clearLogs()).not.toThrow();
     await expect(Logger.getLogs()).rejects.toThrow();
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      'Logger',
+      'DELETE FROM logs',
+      expect.objectContaining({ message: expect.stringMatching(/no such table/) }),
+    );
   });
 });
 
@@ -320,5 +314,64 @@ test('a database that cannot be opened: lines are dropped quietly, queries rejec
     expect(() => IsolatedLogger.log('error', 'weg')).not.toThrow();
     await expect(IsolatedLogger.getLogs()).rejects.toBe(opening);
     expect(warn).toHaveBeenCalledWith('Er ging iets mis met het openen van de database', opening);
+  });
+});
+
+describe('opening the database', () => {
+  /** A Logger and SQLite fake of their own, with the opening not yet allowed. */
+  async function freshLogger() {
+    let loaded!: {
+      Logger: typeof Logger;
+      fake: typeof import('../../platform/sqlite/fake');
+    };
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- isolated copies need require */
+      loaded = {
+        fake: require('../../platform/sqlite') as typeof import('../../platform/sqlite/fake'),
+        Logger: (require('./Logger') as typeof import('./Logger')).Logger,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    const rows = () =>
+      loaded.fake
+        .fakeSqliteDatabase()
+        .prepare('SELECT id, message FROM logs ORDER BY id')
+        .all() as { id: number; message: string }[];
+    return { ...loaded, rows };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const lines = ['een', 'twee', 'drie', 'vier'];
+
+  test('lines logged before the opening is allowed wait, and then all arrive in order', async () => {
+    const { Logger: fresh, fake, rows } = await freshLogger();
+    lines.slice(0, 2).forEach((m) => fresh.log('info', m));
+    await settle();
+    expect(fake.fakeSqliteStatements()).toEqual([]);
+    fresh.log('info', lines[2]);
+
+    fresh.allowDatabase();
+    fresh.log('info', lines[3]);
+    await settle();
+    expect(rows()).toEqual(lines.map((message, i) => ({ id: i + 1, message })));
+  });
+
+  test('reading the log opens the database at once', async () => {
+    const { Logger: fresh } = await freshLogger();
+    fresh.log('error', 'eerste');
+    await expect(fresh.getLogs()).resolves.toMatchObject([{ id: 1, message: 'eerste' }]);
+  });
+
+  test('without an allowance the database opens after the fallback time', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { Logger: fresh, rows } = await freshLogger();
+      fresh.log('info', 'na een push');
+      await jest.advanceTimersByTimeAsync(globalSettings.logDatabaseOpenLatestMs - 1);
+      expect(rows()).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(rows()).toEqual([{ id: 1, message: 'na een push' }]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { openLogDatabase, type SqlDatabase, type SqlValue } from '../../platform/sqlite';
 import { asyncStorageKeys, logScopes, type LogScope, type LogType } from '../constants';
 import { writeRemoteLog, type RemoteLogRecord } from '../remoteLog/remoteLogSink';
+import { globalSettings } from '../settings';
 import { storage } from '../storage';
 
 /** A row of the local log. */
@@ -28,12 +29,34 @@ const unknownField = 'Onbekend';
 const trace = (...args: unknown[]) => console.warn(...args);
 /* eslint-enable no-console */
 
+// Opening the database is held back until start-up has shown its first screen (on the web it
+// loads SQLite itself); lines logged before then wait in order behind the gate.
+let allowOpen: () => void = () => undefined;
+const openAllowed = new Promise<void>((resolve) => {
+  allowOpen = resolve;
+});
+let openFallback: ReturnType<typeof setTimeout> | undefined;
+
+function allowDatabase(): void {
+  if (openFallback !== undefined) clearTimeout(openFallback);
+  allowOpen();
+}
+
+/** A start that never shows the landing page (woken by a push, a test) still opens it. */
+function armOpenFallback(): void {
+  if (openFallback !== undefined) return;
+  openFallback = setTimeout(allowDatabase, globalSettings.logDatabaseOpenLatestMs);
+  // Node (tests) must not stay alive for it; phones and browsers have no unref.
+  (openFallback as { unref?: () => void }).unref?.();
+}
+
 let database: Promise<SqlDatabase> | undefined;
 
-/** The one database handle, opened at first use and kept open. */
+/** The one database handle, opened at first use once allowed, and kept open. */
 function db(): Promise<SqlDatabase> {
   if (!database) {
-    database = openLogDatabase();
+    armOpenFallback();
+    database = openAllowed.then(() => openLogDatabase());
     database.catch((error) => {
       // Forget the failed open, so a later line tries again (a failed wasm fetch on the web).
       database = undefined;
@@ -110,6 +133,14 @@ export function remoteRecord(
 }
 
 export class Logger {
+  /**
+   * Lets the log database open; start-up calls it once its first screen is up. Until then, or
+   * until a fallback time has passed, lines wait in order. Reading the log opens it at once.
+   */
+  static allowDatabase(): void {
+    allowDatabase();
+  }
+
   /** Records a line locally and, while signed in to the cloud, remotely. Returns at once. */
   static log(type: LogType, message: string, scope: LogScope = logScopes.GENERAL): void {
     try {
@@ -138,6 +169,7 @@ export class Logger {
     limit: number = defaultLimit,
   ): Promise<LogRow[] | typeof noLogsFoundText> {
     const { sql, params } = logsQuery(type, scope, limit ?? defaultLimit);
+    allowDatabase();
     const d = await db();
     const rows = await d.transaction((tx) => tx.all<LogRow>(sql, params));
     return rows.length ? rows : noLogsFoundText;

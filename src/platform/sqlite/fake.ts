@@ -27,6 +27,9 @@ function shippedSchema(): string[] {
 
 let raw: Database.Database | undefined;
 let openFailure: Error | undefined;
+// Bumped by each reset. A handle outlives a test (the app keeps one open), so a statement queued in
+// one test must not run on the database of the next.
+let generation = 0;
 const statements: { sql: string; params: SqlValue[] }[] = [];
 
 /** Every statement run through the fake since the last reset, with its bound parameters. */
@@ -45,6 +48,7 @@ export function fakeSqliteDatabase(): Database.Database {
 
 /** Empties the fake database and restores the shipped schema (ids start at 1 again). */
 export function resetFakeSqlite(): void {
+  generation += 1;
   raw?.close();
   raw = undefined;
   openFailure = undefined;
@@ -57,26 +61,55 @@ export function setFakeSqliteOpenFailure(error: Error | undefined): void {
   openFailure = error;
 }
 
+/**
+ * better-sqlite3 is one native addon per process, and it takes its error class from the first
+ * test file that opens a database in a Jest worker. Later files then get errors from a torn-down
+ * realm, which are no `Error` there (`rejects.toThrow()` sees no error), so they are rebuilt here.
+ */
+function sqliteCall<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message ?? error)), { name: 'SqliteError', code });
+  }
+}
+
 // Reads the current handle at each call, so a reset takes effect for databases already opened.
 const executor: SqlExecutor = {
   run: async (sql, params: readonly SqlValue[] = []) => {
     statements.push({ sql, params: [...params] });
-    const r = fakeSqliteDatabase()
-      .prepare(sql)
-      .run(...params);
+    const r = sqliteCall(() =>
+      fakeSqliteDatabase()
+        .prepare(sql)
+        .run(...params),
+    );
     return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
   },
   all: async <T extends object>(sql: string, params: readonly SqlValue[] = []) => {
     statements.push({ sql, params: [...params] });
-    return fakeSqliteDatabase()
-      .prepare(sql)
-      .all(...params) as T[];
+    return sqliteCall(
+      () =>
+        fakeSqliteDatabase()
+          .prepare(sql)
+          .all(...params) as T[],
+    );
   },
 };
 
 export async function openLogDatabase(): Promise<SqlDatabase> {
   if (openFailure) throw openFailure;
-  const enqueue = createSerialQueue();
+  const queue = createSerialQueue();
+  const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
+    const queuedIn = generation;
+    return queue(() => {
+      if (queuedIn !== generation) {
+        throw new Error('Fake SQLite: the database was reset after this statement was queued');
+      }
+      return task();
+    });
+  };
   return {
     run: (sql, params) => enqueue(() => executor.run(sql, params)),
     all: <T extends object>(sql: string, params?: readonly SqlValue[]) =>
@@ -84,10 +117,10 @@ export async function openLogDatabase(): Promise<SqlDatabase> {
     transaction: <T>(work: (tx: SqlExecutor) => Promise<T>) =>
       enqueue(async () => {
         const db = fakeSqliteDatabase();
-        db.exec('BEGIN');
+        sqliteCall(() => db.exec('BEGIN'));
         try {
           const result = await work(executor);
-          db.exec('COMMIT');
+          sqliteCall(() => db.exec('COMMIT'));
           return result;
         } catch (error) {
           if (db.inTransaction) db.exec('ROLLBACK');

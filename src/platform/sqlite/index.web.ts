@@ -13,8 +13,8 @@ const wasmUrl = '/sql-wasm.wasm';
 const idleWaitLimitMs = 2000;
 
 /**
- * Resolves in the browser's next idle period. Start-up logs its first lines while it is busiest
- * (building the landing page's cards); setting up SQLite then would hold up the cards.
+ * Resolves in the browser's next idle period. The log only opens the database once start-up has
+ * shown its first screen, but the rest of that screen may still be building.
  */
 function browserIdle(): Promise<void> {
   return new Promise((resolve) => {

@@ -2,9 +2,10 @@
 import Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import vm from 'node:vm';
 import initSqlJs from 'sql.js';
 
-import { fakeSqliteDatabase, resetFakeSqlite } from './fake';
+import { fakeSqliteDatabase, openLogDatabase, resetFakeSqlite } from './fake';
 import { createLogsTable, logDatabaseName } from './schema';
 import { openSqlJsDatabase, type DatabaseFileStore } from './sqljs';
 
@@ -51,6 +52,48 @@ describe('the shipped database', () => {
     // AUTOINCREMENT: a deleted newest id is not handed out again.
     expect(Number(insert.run().lastInsertRowid)).toBe(3);
   });
+});
+
+test('the fake: a statement queued before a reset never reaches the fresh database', async () => {
+  resetFakeSqlite();
+  // Kept open across the reset, as the app keeps its one handle across tests.
+  const db = await openLogDatabase();
+  const insert = (message: string) =>
+    db.transaction((tx) =>
+      tx.run("INSERT INTO logs (timestamp, type, message, scope) VALUES (1, 'info', ?, 'api')", [
+        message,
+      ]),
+    );
+  const stale = insert('van de vorige test');
+  resetFakeSqlite();
+  await expect(stale).rejects.toThrow(/reset/);
+  await insert('van deze test');
+  expect(fakeSqliteDatabase().prepare('SELECT id, message FROM logs').all()).toEqual([
+    { id: 1, message: 'van deze test' },
+  ]);
+});
+
+test('the fake fails with Errors of this test file, whichever file loaded SQLite first', async () => {
+  // The native addon is shared by every test file of a worker and keeps the error class of the
+  // first one; a class from another realm stands in for that earlier file.
+  /* eslint-disable @typescript-eslint/no-require-imports -- the addon itself, not its wrapper */
+  const addon = require('better-sqlite3/build/Release/better_sqlite3.node') as {
+    setErrorConstructor(ctor: unknown): void;
+  };
+  const ownClass = require('better-sqlite3/lib/sqlite-error');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  addon.setErrorConstructor(
+    vm.runInNewContext('(function SqliteError(message, code) { this.message = message; })'),
+  );
+  try {
+    resetFakeSqlite();
+    fakeSqliteDatabase().exec('DROP TABLE logs');
+    const db = await openLogDatabase();
+    await expect(db.all('SELECT * FROM logs')).rejects.toThrow(/no such table: logs/);
+    await expect(db.transaction((tx) => tx.run('DELETE FROM logs'))).rejects.toThrow(Error);
+  } finally {
+    addon.setErrorConstructor(ownClass);
+  }
 });
 
 test('the web build serves the WebAssembly file that its sql.js asks for', () => {

@@ -121,6 +121,7 @@ export function LandingsPage() {
   // What a tap here leads to is fetched once the cards are up, not in their way.
   useEffect(() => {
     if (!loading) preloadLandingNext();
+    if (!loading) Logger.allowDatabase();
   }, [loading]);
 
   const logoWidth = viewportWidth(40);
