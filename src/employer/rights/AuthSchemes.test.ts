@@ -25,9 +25,8 @@ const context = (auth: Parameters<typeof testApiContext>[1] = {}) =>
   testApiContext(sandbox.url, auth);
 const reply = (body: unknown, status = 200) =>
   sandbox.control('POST', 'override', { method: 'GET', path: 'authschemes', status, body });
-const items = (...codes: string[]) => ({
-  items: codes.map((code) => ({ code, omschrijving: code })),
-});
+const grant = (...rights: string[]) =>
+  sandbox.control('POST', 'authschemes', { envKey: '23456', username: 'MVANDIJK', rights });
 const rightsLogLines = () =>
   logSpy.mock.calls.filter(([, message]) => String(message).startsWith('Kon de authschemes'));
 
@@ -56,12 +55,12 @@ describe('which answer follows from the reply', () => {
     ['a name that a lookup did not find', ['DVD_OVERZICHT'], undefined, false],
     ['the right listed twice', ['BSN_RAADPLEGEN', 'BSN_RAADPLEGEN'], 'BSN_RAADPLEGEN', true],
   ])('check: %s', async (_name, codes, asked, expected) => {
-    await reply(items(...codes));
+    await grant(...codes);
     await expect(AuthSchemes.check(context(), asked)).resolves.toBe(expected);
   });
 
   test('checkMultiple answers per asked name, in the order asked, from one request', async () => {
-    await reply(items('CSE_TDO_RAADPLEGEN', 'CSE_NTI_RAADPLEGEN', 'cse_uvg_raadplegen'));
+    await grant('CSE_TDO_RAADPLEGEN', 'CSE_NTI_RAADPLEGEN', 'cse_uvg_raadplegen');
     await sandbox.clearRequests();
     const answers = await AuthSchemes.checkMultiple(context(), [
       'CSE_NTI_RAADPLEGEN',
@@ -76,26 +75,18 @@ describe('which answer follows from the reply', () => {
   });
 
   test('checkMultiple of no names asks anyway and answers an empty list', async () => {
-    await reply(items('DVD_OVERZICHT'));
     await expect(AuthSchemes.checkMultiple(context(), [])).resolves.toEqual([]);
   });
 
   test('every check asks the server again: a right taken away counts at once', async () => {
     const ctx = context();
-    await sandbox.control('POST', 'override', {
-      method: 'GET',
-      path: 'authschemes',
-      status: 200,
-      body: items('DVD_OVERZICHT'),
-      times: 1,
-    });
-    await reply(items());
     await expect(AuthSchemes.check(ctx, 'DVD_OVERZICHT')).resolves.toBe(true);
+    await grant('CSE_TDO_UITVOEREN');
     await expect(AuthSchemes.check(ctx, 'DVD_OVERZICHT')).resolves.toBe(false);
     const gets = (await sandbox.requests()).filter((r) => r.method === 'GET');
-    expect(gets.map((r) => r.path)).toEqual([
-      '/ords/api/23456/app-api/3.7/authschemes',
-      '/ords/api/23456/app-api/3.7/authschemes',
+    expect(gets.map((r) => [r.path, r.query])).toEqual([
+      ['/ords/api/23456/app-api/3.7/authschemes', {}],
+      ['/ords/api/23456/app-api/3.7/authschemes', {}],
     ]);
   });
 });
