@@ -4,7 +4,7 @@ import { NoAnswerError } from '../../core/api/errorHandling';
 import { Logger } from '../../core/logger/Logger';
 import { t } from '../../core/translation';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
-import { AuthSchemes, NOT_AN_ARRAY, type SchemeName } from './AuthSchemes';
+import { AuthSchemes, caseTypeViewRight, NOT_AN_ARRAY, type SchemeName } from './AuthSchemes';
 
 let sandbox: TestSandbox;
 let logSpy: jest.SpyInstance;
@@ -165,4 +165,14 @@ describe('a failed request', () => {
     expect(rightsLogLines()).toHaveLength(1);
     expect(getFakeAlerts().map((a) => a.message)).toEqual([t('errors.auth.unauthorisedRequest')]);
   });
+});
+
+test.each([
+  ['ZVM', 'CSE_ZVM_RAADPLEGEN'],
+  ['ZVF', 'CSE_ZVF_RAADPLEGEN'],
+  ['zvm', undefined],
+  ['XYZ', undefined],
+  [undefined, undefined],
+])('the view right of case type %p is %p', (caseType, right) => {
+  expect(caseTypeViewRight(caseType)).toBe(right);
 });

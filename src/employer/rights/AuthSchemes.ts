@@ -1,7 +1,7 @@
 import { ApiRequest } from '../../core/api/ApiRequest';
 import { failureMessage, isTokenRequestError, statusCodes } from '../../core/api/errorHandling';
 import type { ApiContext } from '../../core/api/types';
-import { logScopes, logTypes, type AuthschemeName } from '../../core/constants';
+import { authschemeNames, logScopes, logTypes, type AuthschemeName } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
@@ -14,6 +14,12 @@ export interface AuthSchemeItem {
 
 /** A right name, or nothing when a caller's lookup (e.g. by case type) found none. */
 export type SchemeName = AuthschemeName | undefined;
+
+/** The right to view a case of this type; nothing for a type that has no such right. */
+export function caseTypeViewRight(caseType: unknown): SchemeName {
+  const name = `CSE_${String(caseType)}_RAADPLEGEN`;
+  return Object.hasOwn(authschemeNames, name) ? authschemeNames[name as AuthschemeName] : undefined;
+}
 
 export const NOT_AN_ARRAY = 'response or authschemesArray is not an Array';
 
