@@ -258,8 +258,17 @@ function startOfDay(ms: number): number {
   return d.getTime();
 }
 
+// Calendar days, so a span across a daylight-saving change still lands on midnight.
 function day(now: number, offsetDays: number): string {
-  return backendDate(startOfDay(now) + offsetDays * dayMs);
+  const d = new Date(startOfDay(now));
+  d.setDate(d.getDate() + offsetDays);
+  return backendDate(d.getTime());
+}
+
+/** Whole days from today to a "YYYY-MM-DD" date; negative in the past. */
+export function daysFromToday(date: string, now = Date.now()): number {
+  const [y, m, d] = date.split('-').map(Number);
+  return Math.round((new Date(y, m - 1, d).getTime() - startOfDay(now)) / dayMs);
 }
 
 function nlDate(text: string): string {
@@ -757,6 +766,8 @@ export interface CaseSeed {
   telefoon?: string;
   adres?: string;
   afsluitreden?: string;
+  /** A VANGNET_TYPE code; by default it follows the context's flag. */
+  vangnetType?: string;
 }
 
 const devriesCases: CaseSeed[] = [
@@ -887,7 +898,8 @@ export function buildCase(
     caseContexts.find((c) => c.code === seed.context) ??
     caseContexts.find((c) => c.code === (seed.type === 'ZVF' ? 'ZWG' : 'ZNW'))!;
   const absence = seed.type === 'ZVM';
-  const vangnet = absence ? (context.vangnet_flag === 'J' ? 'OBD' : 'NVT') : 'ZWA';
+  const vangnet =
+    seed.vangnetType ?? (absence ? (context.vangnet_flag === 'J' ? 'OBD' : 'NVT') : 'ZWA');
   const closed = seed.afsluitreden ? domainValue('CSE_AFSLUITREDEN', seed.afsluitreden) : undefined;
   const opt = (offset: number | undefined) => (offset === undefined ? null : day(now, offset));
   return {

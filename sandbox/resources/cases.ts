@@ -1,6 +1,7 @@
-import { employerScope, idParam } from '../employer';
+import { employerScope, idParam, requireRight } from '../employer';
 import { listReply } from '../filter';
 import { ApiError } from '../http';
+import { createCase } from '../newCase';
 import type { Router } from '../router';
 
 export function register(router: Router): void {
@@ -26,6 +27,16 @@ export function register(router: Router): void {
         const found = data.cases.find((c) => c.id === id && c.werkgever === werkgever);
         if (!found) throw new ApiError(404, `Case ${ctx.params.id} niet gevonden`);
         return { body: { ...found } };
+      },
+    })
+    .add({
+      method: 'POST',
+      modules: ['app-api'],
+      path: 'cases',
+      handler: (ctx) => {
+        const scope = employerScope(ctx);
+        requireRight(scope.user, 'CSE_ZVM_TOEVOEGEN_AFSLUITEN');
+        return { status: 201, body: { ...createCase(scope, ctx.body) } };
       },
     });
 }

@@ -2,6 +2,9 @@ import type { Router } from '../router';
 import * as appVersion from './appVersion';
 import * as authschemes from './authschemes';
 import * as cases from './cases';
+import * as catalogues from './catalogues';
+import * as dienstverbanden from './dienstverbanden';
+import * as forbiddenWords from './forbiddenWords';
 import * as globalNotification from './globalNotification';
 import * as phoneData from './phoneData';
 import * as pushNotifications from './pushNotifications';
@@ -17,6 +20,9 @@ const resources = [
   appVersion,
   authschemes,
   cases,
+  catalogues,
+  dienstverbanden,
+  forbiddenWords,
   globalNotification,
   phoneData,
   pushNotifications,
