@@ -20,6 +20,7 @@ export { BasicTlvHelpPage } from './help/BasicTlvHelpPage';
 export { HelpButton } from './help/HelpButton';
 export { FloatingHelp } from './help/FloatingHelp';
 export { TlvText } from './TlvText';
+export { AlertHost } from './popup/AlertHost';
 
 export type { AccordionSection } from './layout/Accordion';
 export type { ListOption } from './ListOptionSelector';

@@ -1,8 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 import { render, waitFor } from '@testing-library/react-native';
 
+import { asyncStorageKeys } from '../core/constants';
 import { isLoadedRef, navigationRef } from '../core/navigation/navigationRef';
+import { storage } from '../core/storage';
 import { t } from '../core/translation';
+import {
+  getFakeDocumentLanguage,
+  resetFakeDocumentLanguage,
+} from '../platform/documentLanguage/fake';
 import { getFakeKeyboardSettings } from '../platform/keyboardManager/fake';
 import App from './App';
 
@@ -20,6 +26,8 @@ jest.mock(
 
 afterEach(() => {
   isLoadedRef.current = false;
+  storage.delete(asyncStorageKeys.APP_LANGUAGE);
+  resetFakeDocumentLanguage();
 });
 
 test('App starts, past the splash, at the landing route, with the iOS keyboard toolbar set', async () => {
@@ -30,4 +38,15 @@ test('App starts, past the splash, at the landing route, with the iOS keyboard t
     doneButtonText: t('general.done'),
     previousNextButtons: true,
   });
+});
+
+test.each([
+  [undefined, 'en'],
+  ['nl-NL', 'nl'],
+  ['nl-BE', 'nl'],
+  ['de-DE', 'en'],
+])('with the stored language %p the page is marked as %p', async (stored, lang) => {
+  if (stored) storage.set(asyncStorageKeys.APP_LANGUAGE, stored);
+  render(<App />);
+  await waitFor(() => expect(getFakeDocumentLanguage()).toBe(lang));
 });

@@ -2,7 +2,7 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -10,9 +10,12 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../components/popup/AlertHost';
 import { AppContext } from '../core/state/AppContext';
 import { NavigationContext } from '../core/state/NavigationContext';
 import { brandColors } from '../core/theme';
+import { t } from '../core/translation';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { AppListners } from './AppListners';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
@@ -37,23 +40,29 @@ export default function App() {
   const [queryClient] = useState(() => new QueryClient());
   // The theme names "Open Sans" outside Android; screens render at once and take it when loaded.
   useFonts({ 'Open Sans': OpenSans_400Regular });
+  // A language change restarts the app, so the language of the start holds for the page's life.
+  useEffect(() => setDocumentLanguage(t('language.code')), []);
 
   return (
-    <ErrorBoundary>
-      <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <QueryClientProvider client={queryClient}>
-            <AppContext.Provider>
-              <NavigationContext.Provider>
-                <StatusBar style="light" />
-                {Platform.OS === 'android' ? <StatusBarBand /> : null}
-                <AppContent />
-              </NavigationContext.Provider>
-            </AppContext.Provider>
-          </QueryClientProvider>
-        </SafeAreaProvider>
-      </GestureRoot>
-    </ErrorBoundary>
+    <>
+      <ErrorBoundary>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <QueryClientProvider client={queryClient}>
+              <AppContext.Provider>
+                <NavigationContext.Provider>
+                  <StatusBar style="light" />
+                  {Platform.OS === 'android' ? <StatusBarBand /> : null}
+                  <AppContent />
+                </NavigationContext.Provider>
+              </AppContext.Provider>
+            </QueryClientProvider>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </ErrorBoundary>
+      {/* Outside the boundary: an alert still shows over the error screen. */}
+      <AlertHost />
+    </>
   );
 }
 

@@ -21,6 +21,9 @@ jest.mock('../platform/dateTimePicker', () =>
 );
 jest.mock('../platform/signature', () => jest.requireActual('../platform/signature/fake'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
+jest.mock('../platform/documentLanguage', () =>
+  jest.requireActual('../platform/documentLanguage/fake'),
+);
 // Jest cannot fetch the web build's on-demand bundles; their code is required in place.
 jest.mock('../shell/chunks', () => jest.requireActual('../shell/chunks.eager'));
 jest.mock('../app/chunks', () => jest.requireActual('../app/chunks.eager'));

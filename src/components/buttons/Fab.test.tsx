@@ -15,7 +15,7 @@ describe('floating buttons', () => {
     [{ bottomTabs: true }, { bottom: 10, right: 15 }],
     [{ inContainer: true }, { bottom: 25, right: 0 }],
   ])('Fab with %j sits at %j', (flags, expected) => {
-    render(<Fab iconName="plus" {...flags} />);
+    render(<Fab iconName="plus" accessibilityLabel="Add" {...flags} />);
     expect(placement('fab')).toMatchObject({
       ...expected,
       position: 'absolute',
@@ -23,16 +23,16 @@ describe('floating buttons', () => {
     });
   });
 
-  test('both call onPress', () => {
+  test('both are buttons named for screen readers and call onPress', () => {
     const onPress = jest.fn();
     render(
       <>
-        <Fab testID="helpFab" iconName="question" onPress={onPress} />
+        <Fab testID="helpFab" iconName="question" accessibilityLabel="Hulp" onPress={onPress} />
         <FabWithText testID="manageAccounts" text="Beheer" onPress={onPress} />
       </>,
     );
-    fireEvent.press(screen.getByTestId('helpFab'));
-    fireEvent.press(screen.getByText('Beheer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Hulp' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Beheer' }));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

@@ -13,6 +13,8 @@ interface FabProps {
   bottomTabs?: boolean;
   /** The button sits inside a container that already has side padding. */
   inContainer?: boolean;
+  /** What the button does, for screen readers: the icon alone says nothing. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -23,12 +25,14 @@ export function Fab({
   backgroundColor = brandColors.blue,
   bottomTabs = false,
   inContainer = false,
+  accessibilityLabel,
   testID = 'fab',
 }: FabProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[
         styles.fab,

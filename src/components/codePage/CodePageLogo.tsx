@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { brandColors } from '../../core/theme';
+import { t } from '../../core/translation';
 
 export interface CodePageLogoProps {
   /** The full logo, or the small mark where room is short. */
@@ -19,7 +20,9 @@ export function CodePageLogo({ variant }: CodePageLogoProps) {
   return (
     <View
       testID={variant === 'large' ? 'codePageLogo' : 'codePageLogoMark'}
+      accessible
       accessibilityRole="image"
+      accessibilityLabel={t('general.logo')}
       style={[styles.frame, { width, height }]}
     >
       <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 4 }]}>

@@ -9,10 +9,19 @@ export interface CheckBoxProps {
   isChecked?: boolean;
   disabled?: boolean;
   wrapperStyle?: StyleProp<ViewStyle>;
+  /** What is checked, for screen readers: the circle alone says nothing. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function CheckBox({ onClick, isChecked, disabled, wrapperStyle, testID }: CheckBoxProps) {
+export function CheckBox({
+  onClick,
+  isChecked,
+  disabled,
+  wrapperStyle,
+  accessibilityLabel,
+  testID,
+}: CheckBoxProps) {
   const checked = Boolean(isChecked);
   const tone = disabled ? brandColors.grey : brandColors.primary;
   return (
@@ -20,6 +29,7 @@ export function CheckBox({ onClick, isChecked, disabled, wrapperStyle, testID }:
       testID={testID}
       style={wrapperStyle}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled: Boolean(disabled) }}
       disabled={Boolean(disabled)}
       onPress={disabled ? undefined : () => onClick(!checked)}

@@ -28,6 +28,8 @@ export interface FieldIconProps {
   onPress?: () => void;
   /** Reaches the icon's touchable (only drawn with `onPress`). */
   testID?: string;
+  /** What the pressable icon does, for screen readers: the icon alone says nothing. */
+  accessibilityLabel?: string;
 }
 
 export function FieldIcon({
@@ -37,6 +39,7 @@ export function FieldIcon({
   color,
   onPress,
   testID,
+  accessibilityLabel,
 }: FieldIconProps) {
   const glyph = iconName ? (
     <AntDesign name={iconGlyph(iconName)} size={20} color={color ?? brandColors.grey} />
@@ -44,7 +47,13 @@ export function FieldIcon({
   const icon = (
     <View style={styles.icon}>
       {glyph && onPress ? (
-        <Pressable onPress={onPress} hitSlop={10} testID={testID} accessibilityRole="button">
+        <Pressable
+          onPress={onPress}
+          hitSlop={10}
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+        >
           {glyph}
         </Pressable>
       ) : (

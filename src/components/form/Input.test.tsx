@@ -29,6 +29,13 @@ describe('Input', () => {
     expect(glyphs()).toEqual(['eye']);
   });
 
+  test('the toggle is named for what a press will do', () => {
+    render(<Input testID="pin" secureTextEntry />);
+    fireEvent.press(screen.getByRole('button', { name: 'Show text' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide text' }));
+    expect(screen.getByRole('button', { name: 'Show text' })).toBeTruthy();
+  });
+
   test('a plain icon is drawn but not pressable', () => {
     render(<Input testID="search" icon="search1" />);
     expect(glyphs()).toEqual(['search']);

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { brandColors, formComponentStyle } from '../../core/theme';
+import { t } from '../../core/translation';
 import { FieldFrame, partTestID, type FieldProps } from './Field';
 import { FieldIcon } from './FieldIcon';
 import { useSecureToggle } from './useSecureToggle';
@@ -52,6 +53,7 @@ export function Input({
       <FieldIcon
         iconName={secureTextEntry ? glyph : icon}
         onPress={secureTextEntry ? toggle : undefined}
+        accessibilityLabel={hidden ? t('general.showText') : t('general.hideText')}
         testID={partTestID(testID, 'Visibility')}
       >
         <TextInput

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { brandColors, formComponentStyle } from '../../core/theme';
+import { t } from '../../core/translation';
 import { FieldFrame, partTestID, type FieldProps } from './Field';
 import { FieldIcon } from './FieldIcon';
 import { useSecureToggle } from './useSecureToggle';
@@ -50,6 +51,7 @@ export function InputAlternative({
       <FieldIcon
         iconName={secureTextEntry ? glyph : icon}
         onPress={secureTextEntry ? toggle : undefined}
+        accessibilityLabel={hidden ? t('general.showText') : t('general.hideText')}
         color="#fff"
         testID={partTestID(testID, 'Visibility')}
       >

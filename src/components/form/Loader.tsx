@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { viewportWidth } from '../../core/helpers';
 import { brandColors, fontFamily } from '../../core/theme';
+import { t } from '../../core/translation';
 
 export interface LoaderProps {
   /** White spinner on the primary colour, for brand-coloured screens. */
@@ -33,7 +34,11 @@ export function Loader({
       {patienceText ? (
         <Text style={[styles.patience, reverseColor && styles.reversedText]}>{patienceText}</Text>
       ) : null}
-      <ActivityIndicator size="large" color={reverseColor ? '#fff' : brandColors.primary} />
+      <ActivityIndicator
+        size="large"
+        color={reverseColor ? '#fff' : brandColors.primary}
+        accessibilityLabel={patienceText || t('general.loading')}
+      />
     </View>
   );
 }

@@ -47,6 +47,7 @@ export function SwitchRow({
       <View style={rowStyles.control}>
         <SystemSwitch
           testID={testID}
+          accessibilityLabel={title}
           value={Boolean(value)}
           onValueChange={onChange ? (next) => onChange(next) : undefined}
           disabled={disabled}

@@ -88,6 +88,7 @@ export function FloatingHelp({
         <Fab
           testID={partTestID(testID, 'Button')}
           iconName="question"
+          accessibilityLabel={t('help.open')}
           backgroundColor={brandColors.darkgrey}
           onPress={() => setModalOpen(true)}
         />

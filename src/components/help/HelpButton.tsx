@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 
+import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
 
 export interface HelpButtonProps {
@@ -29,7 +30,7 @@ export function HelpButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={alertTitle}
+      accessibilityLabel={alertTitle || t('help.open')}
       style={styles.button}
       onPress={explain}
     >

@@ -41,6 +41,7 @@ export function SingleInputDialog({
       animationType="fade"
       // Leaving takes Cancel or Save; the back button does not close the dialog.
       onRequestClose={() => undefined}
+      aria-label={title}
     >
       <View style={styles.backdrop}>
         <View testID={testID} style={styles.dialog}>

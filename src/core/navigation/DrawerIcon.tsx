@@ -2,6 +2,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 
+import { t } from '../translation';
 import { navigationStyle } from './navigationStyle';
 
 interface DrawerIconProps {
@@ -14,6 +15,7 @@ export function DrawerIcon({ navigation }: DrawerIconProps) {
     <TouchableOpacity
       testID="headerDrawerButton"
       accessibilityRole="button"
+      accessibilityLabel={t('general.openMenu')}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     >
       <SimpleLineIcons name="menu" size={25} color="white" style={navigationStyle.menuIcon} />

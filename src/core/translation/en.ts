@@ -24,6 +24,11 @@ export const en = {
     confirm: 'Confirm',
     confirmDelete: 'Confirm to delete',
     close: 'Close',
+    logo: 'Tellavora logo',
+    openMenu: 'Open menu',
+    loading: 'Loading',
+    showText: 'Show text',
+    hideText: 'Hide text',
     done: 'Done',
     next: 'Next',
     back: 'Back',
@@ -227,6 +232,7 @@ export const en = {
   },
   help: {
     fieldExplanation: 'Explanation fields',
+    open: 'Help',
   },
   search: {
     searchField: 'Searchfield',
@@ -299,6 +305,8 @@ export const en = {
       'Select the language you want to use in the app. The app will be restarted after changing the language.',
     dutch: 'Dutch',
     english: 'English',
+    // The page's language tag, so that screen readers read the texts in the right language.
+    code: 'en',
   },
   case: {
     employment: 'Employment',

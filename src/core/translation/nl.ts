@@ -26,6 +26,11 @@ export const nl: TranslationTable = {
     confirm: 'Bevestigen',
     confirmDelete: 'Bevestig verwijderen',
     close: 'Sluiten',
+    logo: 'Tellavora-logo',
+    openMenu: 'Menu openen',
+    loading: 'Bezig met laden',
+    showText: 'Tekst tonen',
+    hideText: 'Tekst verbergen',
     done: 'Klaar',
     next: 'Volgende',
     back: 'Terug',
@@ -229,6 +234,7 @@ export const nl: TranslationTable = {
   },
   help: {
     fieldExplanation: 'Toelichting velden',
+    open: 'Hulp',
   },
   search: {
     searchField: 'Zoekveld',
@@ -300,6 +306,8 @@ export const nl: TranslationTable = {
       'Selecteer de taal waarin u de app wilt gebruiken. Na het wijzigen van de taal wordt de app opnieuw opgestart.',
     dutch: 'Nederlands',
     english: 'Engels',
+    // The page's language tag, so that screen readers read the texts in the right language.
+    code: 'nl',
   },
   case: {
     employment: 'Dienstverband',

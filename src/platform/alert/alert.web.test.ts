@@ -2,75 +2,73 @@
 import { showAlert, subscribeAlerts } from './index.web';
 import type { PendingAlert } from './types';
 
-let dialogs: { alert: jest.SpyInstance; confirm: jest.SpyInstance; prompt: jest.SpyInstance };
-
-beforeEach(() => {
-  dialogs = {
-    alert: jest.spyOn(window, 'alert').mockImplementation(() => undefined),
-    confirm: jest.spyOn(window, 'confirm').mockReturnValue(true),
-    prompt: jest.spyOn(window, 'prompt').mockReturnValue(null),
-  };
-});
-afterEach(() => jest.restoreAllMocks());
-
-describe('browser alerts without an in-page renderer', () => {
-  test('one button: window.alert with title and message, then the button runs', () => {
-    const onPress = jest.fn();
-    showAlert('Onderhoud', 'Probeer het later', [{ text: 'Ok', onPress }], { cancelable: false });
-    expect(dialogs.alert).toHaveBeenCalledWith('Onderhoud\n\nProbeer het later');
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  test.each([
-    [true, 'Verwijderen'],
-    [false, 'Annuleren'],
-  ])('two buttons: confirm %p presses %s, wherever the cancel button stands', (answer, pressed) => {
-    dialogs.confirm.mockReturnValue(answer);
-    for (const order of [0, 1]) {
-      const pressedTexts: string[] = [];
-      const cancel = {
-        text: 'Annuleren',
-        style: 'cancel' as const,
-        onPress: () => pressedTexts.push('Annuleren'),
-      };
-      const remove = { text: 'Verwijderen', onPress: () => pressedTexts.push('Verwijderen') };
-      showAlert('Account', 'Verwijderen?', order === 0 ? [cancel, remove] : [remove, cancel]);
-      expect(pressedTexts).toEqual([pressed]);
-    }
-  });
-
-  test.each([
-    ['2', ['B']],
-    ['9', ['Stop']],
-    [null, ['Stop']],
-  ])('three buttons: the numbered answer %p presses %p', (answer, expected) => {
-    dialogs.prompt.mockReturnValue(answer);
-    const pressed: string[] = [];
-    const button = (text: string, style?: 'cancel') => ({
-      text,
-      style,
-      onPress: () => pressed.push(text),
-    });
-    showAlert('Kies', undefined, [button('A'), button('B'), button('Stop', 'cancel')]);
-    expect(dialogs.prompt.mock.calls[0][0]).toBe('Kies\n\n1: A\n2: B\n3: Stop');
-    expect(pressed).toEqual(expected);
-  });
-});
-
-test('a subscriber renders alerts itself; each alert is answered once', () => {
+let unsubscribers: (() => void)[] = [];
+function subscribe(): PendingAlert[] {
   const received: PendingAlert[] = [];
-  const unsubscribe = subscribeAlerts((alert) => received.push(alert));
+  unsubscribers.push(subscribeAlerts((alert) => received.push(alert)));
+  return received;
+}
+
+afterEach(() => {
+  unsubscribers.forEach((unsubscribe) => unsubscribe());
+  unsubscribers = [];
+  jest.restoreAllMocks();
+});
+
+test('never falls back to the browser dialogs, with or without a renderer', () => {
+  const dialogs = (['alert', 'confirm', 'prompt'] as const).map((name) =>
+    jest.spyOn(window, name).mockImplementation(() => {
+      throw new Error(`window.${name} used`);
+    }),
+  );
+  const onPress = jest.fn();
+  showAlert('Account', 'Verwijderen?', [{ text: 'Annuleren', style: 'cancel' }, { text: 'Ok' }]);
+  showAlert('Kies', undefined, [{ text: 'A', onPress }, { text: 'B' }, { text: 'C' }]);
+  const received = subscribe();
+  received.forEach((alert) => alert.press(0));
+  dialogs.forEach((dialog) => expect(dialog).not.toHaveBeenCalled());
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('alerts raised before the renderer subscribes reach it in order, answered ones do not', () => {
+  const first = jest.fn();
+  showAlert('Eerste', undefined, [{ text: 'Ok', onPress: first }]);
+  showAlert('Tweede');
+  showAlert('Derde');
+  const early = subscribe();
+  expect(early.map((a) => a.title)).toEqual(['Eerste', 'Tweede', 'Derde']);
+  early[0].press(0);
+  expect(first).toHaveBeenCalledTimes(1);
+
+  // A renderer that mounts again (or a second one) sees only what is still open, then new ones.
+  const later = subscribe();
+  showAlert('Vierde');
+  expect(later.map((a) => a.title)).toEqual(['Tweede', 'Derde', 'Vierde']);
+  expect(early.map((a) => a.title)).toEqual(['Eerste', 'Tweede', 'Derde', 'Vierde']);
+  [...later].forEach((alert) => alert.press(0));
+  expect(subscribe()).toEqual([]);
+});
+
+test('each alert is answered once; dismissing needs a cancelable alert', () => {
+  const received = subscribe();
   const onPress = jest.fn();
   showAlert('Fout', 'Er ging iets mis', [{ text: 'Ok', onPress }], { cancelable: false });
-  expect(dialogs.alert).not.toHaveBeenCalled();
-  expect(received).toHaveLength(1);
-  received[0].dismiss();
-  expect(onPress).not.toHaveBeenCalled();
-  received[0].press(0);
-  received[0].press(0);
+  showAlert('Info', undefined, [{ text: 'Ok', onPress }], { cancelable: true });
+  const [fixed, cancelable] = received;
+
+  fixed.dismiss();
+  fixed.press(0);
+  fixed.press(0);
   expect(onPress).toHaveBeenCalledTimes(1);
 
-  unsubscribe();
-  showAlert('Fout', 'Weer');
-  expect(dialogs.alert).toHaveBeenCalledWith('Fout\n\nWeer');
+  cancelable.dismiss();
+  cancelable.press(0);
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(subscribe()).toEqual([]);
+});
+
+test('an alert without buttons gets one OK button', () => {
+  const received = subscribe();
+  showAlert('Klaar');
+  expect(received[0].buttons).toEqual([{ text: 'OK' }]);
 });

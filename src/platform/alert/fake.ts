@@ -22,8 +22,10 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   listeners.forEach((listener) => listener(record));
 };
 
+/** Like the web: a new subscriber is handed every alert still open. */
 export const subscribeAlerts: SubscribeAlerts = (listener) => {
   listeners.add(listener);
+  shown.filter((alert) => alert.open).forEach((alert) => listener(alert));
   return () => {
     listeners.delete(listener);
   };

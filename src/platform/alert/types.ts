@@ -34,7 +34,8 @@ export interface PendingAlert {
 export type AlertListener = (alert: PendingAlert) => void;
 
 /**
- * Lets the app root render alerts in the page. Returns the unsubscribe function. Where the
- * system draws alerts itself (phones) the listener is never called.
+ * Lets the app root render alerts in the page. The listener gets every alert still open at once,
+ * then each new one; it may see an alert again after resubscribing. Returns the unsubscribe
+ * function. Where the system draws alerts itself (phones) the listener is never called.
  */
 export type SubscribeAlerts = (listener: AlertListener) => () => void;

@@ -137,6 +137,8 @@ export function LandingsPage() {
         >
           <Image
             source={landingImages.logo}
+            accessibilityRole="image"
+            accessibilityLabel={t('general.logo')}
             resizeMode="contain"
             style={{ width: logoWidth, height: logoWidth * 0.55 }}
           />
