@@ -87,4 +87,22 @@ module.exports = defineConfig([
     files: ['sandbox/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Every browser test goes through the fixture that checks each screen's accessibility.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test from './fixture'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,11 +1,18 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 
-import { addPortalAccount, enterCodeAndSms, fixtures, logIn, typeKeys } from './flows';
+import {
+  addPortalAccount,
+  alertDialog,
+  answerAlert,
+  enterCodeAndSms,
+  fixtures,
+  logIn,
+  typeKeys,
+} from './flows';
 import { resetSandbox } from './sandbox';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  page.on('dialog', (dialog) => void dialog.accept());
   await page.goto('/');
 });
 
@@ -32,14 +39,13 @@ test('a second-factor-only account lands in account management', async ({ page }
 test('a wrong PIN shows the attempts left, and they are not handed out afresh', async ({
   page,
 }) => {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => void messages.push(dialog.message()));
   await addPortalAccount(page, fixtures.employer);
   await logIn(page, fixtures.employer, '24680');
-  await expect.poll(() => messages.join('\n')).toMatch(/You have 4 attempts left/);
+  await expect(alertDialog(page)).toContainText(/You have 4 attempts left/);
   await page.reload();
   await logIn(page, fixtures.employer, '24680');
-  await expect.poll(() => messages.join('\n')).toMatch(/You have 3 attempts left/);
+  await expect(alertDialog(page)).toContainText(/You have 3 attempts left/);
+  await answerAlert(page, 'Ok');
   await typeKeys(page, '13579');
   await expect(page.getByTestId('kltHomeAccountName')).toBeVisible();
 });
@@ -58,6 +64,7 @@ test('an account is renamed and deleted in account management', async ({ page })
   await expect(screen.getByTestId(`accountCard-${id}`)).toContainText('Bouwbedrijf De Vries');
   await screen.getByTestId(`accountCard-${id}`).click();
   await screen.getByTestId(`accountCardDelete-${id}`).click();
+  await answerAlert(page, 'Delete account');
   await expect(screen.getByTestId(`accountCard-${id}`)).toBeHidden();
   await expect(screen.getByTestId('manageAccountsEmpty')).toBeVisible();
 });

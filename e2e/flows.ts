@@ -19,6 +19,14 @@ export async function readSms(page: Page, username: string): Promise<string> {
   return items[items.length - 1].code;
 }
 
+/** The alert the app shows in the page, title, text and buttons. */
+export const alertDialog = (page: Page) => page.getByTestId('alertHost');
+
+/** Presses the alert button with this label. */
+export async function answerAlert(page: Page, label: string | RegExp) {
+  await alertDialog(page).getByRole('button', { name: label, exact: true }).click();
+}
+
 export async function typeKeys(page: Page, digits: string) {
   for (const d of digits) await page.getByTestId(`numberKey${d}`).click();
 }

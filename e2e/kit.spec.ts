@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 
 import { resetSandbox } from './sandbox';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  page.on('dialog', (dialog) => void dialog.accept());
   await page.goto('/');
 });
 

@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import path from 'node:path';
 
 import config from '../playwright.config';
 import { findChromium } from '../scripts/chromium.mjs';
-import { fixtures, readSms } from './flows';
+import { alertDialog, fixtures, readSms } from './flows';
 import { resetSandbox } from './sandbox';
 
 // The fake camera plays the employer's account code (made by scripts/make-qr-video.mjs).
@@ -35,11 +35,6 @@ test.beforeEach(async ({ context, page, request }) => {
 });
 
 test('an account is added by scanning its QR code with the camera, offline', async ({ page }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   const decoder = page.waitForRequest((request) => request.url().endsWith('/zxing_reader.wasm'));
 
   await page.getByTestId('addAccountCard').click();
@@ -53,7 +48,8 @@ test('an account is added by scanning its QR code with the camera, offline', asy
   expect((await wasm.response())?.ok()).toBe(true);
 
   await expect(page.getByTestId('codeCell5')).toBeVisible({ timeout: 30_000 });
-  expect(dialogs).toEqual([]);
+  // No alert was raised on the way: one would still be waiting for an answer.
+  await expect(alertDialog(page)).toHaveCount(0);
   // The code was read right: the lookup found the employer, who was sent the SMS.
   expect(await readSms(page, fixtures.employer.user)).toMatch(/^\d{6}$/);
 });

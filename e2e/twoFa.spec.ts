@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 
 import { addPortalAccount, fixtures } from './flows';
 import { resetSandbox, sandboxControl, sandboxUrl } from './sandbox';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  page.on('dialog', (dialog) => void dialog.accept());
   await page.goto('/');
   await addPortalAccount(page, fixtures.employer);
 });
