@@ -49,6 +49,8 @@ export function AddAccountLanding() {
       <View style={[styles.content, { paddingTop: cornerTop + 50 }]}>
         <Image
           source={addAccountImages.logo}
+          accessibilityRole="image"
+          accessibilityLabel={t('general.logo')}
           resizeMode="contain"
           style={{ width: logoWidth, height: logoWidth * 0.55 }}
         />

@@ -116,6 +116,8 @@ export function AlternativeLogin() {
         >
           <Image
             source={addAccountImages.logo}
+            accessibilityRole="image"
+            accessibilityLabel={t('general.logo')}
             resizeMode="contain"
             style={{ width: logoWidth, height: logoWidth * 0.55 }}
           />

@@ -41,7 +41,13 @@ export function Splash() {
 
   return (
     <View style={styles.page} testID="splash">
-      <Image source={splashImages.logo} style={styles.logo} resizeMode="contain" />
+      <Image
+        source={splashImages.logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel={t('general.logo')}
+      />
     </View>
   );
 }
