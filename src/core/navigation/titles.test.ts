@@ -69,6 +69,16 @@ describe('header titles', () => {
     ['an idObject with an id', { idObject: { id: 3 } }, 'Edit note'],
     ['an idObject with an id and a parent', { idObject: { id: 3, ntiId: 9 } }, 'Edit note'],
     ['an idObject with a parent only', { idObject: { ntiId: 9 } }, 'Add reaction'],
+    [
+      'a reaction whose id is false',
+      { idObject: { cseId: 4, id: false, ntiId: 12 } },
+      'Add reaction',
+    ],
+    [
+      'a new note whose ids are false',
+      { idObject: { cseId: 4, id: false, ntiId: false } },
+      'Add note',
+    ],
     ['an idObject without either', { idObject: {} }, 'Add note'],
     ['the idObject inside extraProps', { extraProps: { idObject: { ntiId: 9 } } }, 'Add reaction'],
     [

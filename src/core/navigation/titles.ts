@@ -145,9 +145,10 @@ export function mutateCaseNoteHeaderOptions(screenProps: ScreenRouteProps): {
     'idObject',
     extraProps.idObject,
   );
+  // The forms pass false for "no id", so an id counts only when it is truthy.
   let subtype = 'addReaction';
-  if (idObject?.id != null) subtype = 'edit';
-  else if (idObject?.ntiId == null) subtype = 'add';
+  if (idObject?.id) subtype = 'edit';
+  else if (!idObject?.ntiId) subtype = 'add';
   return { title: getMenuLinkTitle('mutateCaseNote', subtype) };
 }
 
