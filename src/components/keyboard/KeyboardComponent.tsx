@@ -21,10 +21,14 @@ export function KeyboardComponent({
   testID,
   accessibilityLabel,
 }: KeyboardComponentProps) {
+  // A blank key without a name only fills its place: nothing to announce or to tab to.
+  const filler = component === undefined && !accessibilityLabel;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={filler ? undefined : 'button'}
+      accessible={!filler}
+      focusable={!filler}
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={() => pressKey(disabled, onPress)}

@@ -88,10 +88,17 @@ describe('NumberKeyboard on a physical keyboard', () => {
 
     await expect(key('Backspace')).resolves.toBe(true);
     expect(value()).toBe('0981');
-    // Once per change, as on screen: a second Backspace before the 0 ms step does nothing.
+    // Unlike a double tap on screen, each Backspace typed counts, even before the 0 ms step.
     await keys(['Backspace', 'Backspace']);
-    expect(value()).toBe('098');
-    expect(getFakeHaptics()).toEqual(Array(7).fill('keyPress'));
+    expect(value()).toBe('09');
+    expect(getFakeHaptics()).toEqual(Array(8).fill('keyPress'));
+  });
+
+  test('Backspace on an empty code does nothing', async () => {
+    render(<Harness initial="1" />);
+    await keys(['Backspace', 'Backspace']);
+    expect(value()).toBe('');
+    expect(getFakeHaptics()).toEqual(['keyPress']);
   });
 
   test('with keyboardDisabled digits add nothing while Backspace still works', async () => {

@@ -174,6 +174,12 @@ describe('NumberKeyboard', () => {
     expect(names.every(Boolean)).toBe(true);
   });
 
+  test('a blank key without a name is no button', () => {
+    render(<KeyboardComponent testID="filler" onPress={jest.fn()} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('filler').props.accessible).toBe(false);
+  });
+
   test('leftBottomComponent takes the place of the blank key', () => {
     const onPress = jest.fn();
     render(

@@ -71,14 +71,15 @@ export function NumberKeyboard({
     onChange(value.slice(0, -1));
   };
 
-  // A physical keyboard (the web) works as the keys on screen, with their disabled states.
+  // A physical keyboard (the web) works as the keys on screen. Its Backspace skips the lock
+  // against double taps: each key is meant, and a busy page delivers keys before the 0 ms step.
   usePhysicalKeys((key) => {
     if (/^[0-9]$/.test(key)) {
       pressKey(digitsDisabled, () => addDigit(Number(key)));
       return true;
     }
     if (key === 'Backspace') {
-      pressKey(backspaceLocked, removeDigit);
+      pressKey(value === '', removeDigit);
       return true;
     }
     return false;
