@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-import { Loader } from '../../components/ComponentKit';
+import { Loader } from '../../components/form/Loader';
 import { NumberCodePage } from '../../components/codePage/NumberCodePage';
 import { KeyboardComponent } from '../../components/keyboard/KeyboardComponent';
 import type { Account } from '../../core/accounts/Account';
@@ -229,6 +229,11 @@ export function CheckPin() {
     <KeyboardComponent
       testID="biometricKey"
       onPress={openBiometricsAgain}
+      accessibilityLabel={t(
+        biometricKind === 'fingerprint'
+          ? 'settings.fingerprintUnlock.title'
+          : 'settings.faceUnlock.title',
+      )}
       component={
         <MaterialCommunityIcons
           name={biometricKind === 'fingerprint' ? 'fingerprint' : 'face-recognition'}
