@@ -7,6 +7,8 @@ export * from './form';
 export * from './popup';
 export * from './widgets';
 
+export { Icon, isIconName } from './icons';
+export type { IconName, IconProps } from './icons';
 export { Loader } from './form/Loader';
 export { Fab } from './buttons/Fab';
 export { FabWithText } from './buttons/FabWithText';

@@ -1,0 +1,3 @@
+export { Icon } from './Icon';
+export { isIconName } from './iconProps';
+export type { IconName, IconProps } from './iconProps';
