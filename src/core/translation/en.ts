@@ -435,6 +435,9 @@ export const en = {
     attachmentsDetails: 'Attachment details',
     recievers: 'Receivers',
     recieverscc: 'CC',
+    unread: 'Unread',
+    toBeSigned: 'To be signed',
+    withAttachments: 'With attachments',
   },
   digitalSigning: {
     signers: 'Signers',
@@ -467,6 +470,7 @@ export const en = {
       smsSent: 'SMS code sent to {{mobile}}',
     },
     cancelProcess: 'Stop signing',
+    notLoaded: 'Ondertekening kan niet worden geladen',
   },
   documents: {
     noCaseDocumentsFound: 'No documents were found for this case.',

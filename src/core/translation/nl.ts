@@ -436,6 +436,9 @@ export const nl: TranslationTable = {
     attachmentsDetails: 'Details bijlagen',
     recievers: 'Ontvangers',
     recieverscc: 'CC',
+    unread: 'Ongelezen',
+    toBeSigned: 'Te ondertekenen',
+    withAttachments: 'Met bijlagen',
   },
   digitalSigning: {
     signers: 'Ondertekenaars',
@@ -468,6 +471,7 @@ export const nl: TranslationTable = {
       smsSent: 'SMS-code verstuurd naar {{mobile}}',
     },
     cancelProcess: 'Stop ondertekenen',
+    notLoaded: 'Ondertekening kan niet worden geladen',
   },
   documents: {
     noCaseDocumentsFound: 'Er zijn geen documenten gevonden voor deze case.',

@@ -76,13 +76,13 @@ describe('translation tables', () => {
     expect(Object.keys(nl)).toEqual(sections);
   });
 
-  test('hold the same 492 keys in the same order, 495 texts each', () => {
-    expect(enKeys.size).toBe(492);
+  test('hold the same 496 keys in the same order, 499 texts each', () => {
+    expect(enKeys.size).toBe(496);
     expect([...nlKeys.keys()]).toEqual([...enKeys.keys()]);
     const count = (keys: Map<string, string | PluralEntry>) =>
       [...keys.values()].reduce((n, entry) => n + textsOf(entry).length, 0);
-    expect(count(enKeys)).toBe(495);
-    expect(count(nlKeys)).toBe(495);
+    expect(count(enKeys)).toBe(499);
+    expect(count(nlKeys)).toBe(499);
   });
 
   test('have exactly three plural entries, the same in both', () => {
