@@ -1,0 +1,392 @@
+import { Formik, yupToFormErrors, type FormikErrors, type FormikProps } from 'formik';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet } from 'react-native';
+import { ValidationError, type AnySchema } from 'yup';
+
+import { getTlvHelpPage, type HelpPageId } from '../../components/help/tlvHelp';
+import { hasMessage, type StatusMessage } from '../../components/notifications/StatusMessage';
+import { failureMessage } from '../../core/api/errorHandling';
+import type { ApiContext } from '../../core/api/types';
+import { logScopes, logTypes } from '../../core/constants';
+import { Logger } from '../../core/logger/Logger';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
+import { AppContext } from '../../core/state/AppContext';
+import { brandColors } from '../../core/theme';
+import { t } from '../../core/translation';
+import { showAlert } from '../../platform/alert';
+import {
+  AuthWrapper,
+  Container,
+  FloatingHelp,
+  Loader,
+  Notification,
+  Spacer,
+  TlvText,
+} from '../../shell/login/PortalKit';
+import { addCustomYupMethods } from './customYupMethods';
+import { emptyTextsToAbsent } from './emptyTexts';
+import type { CheckedField } from './forbiddenWords';
+import { copyFormTables, type FieldMap, type FormTables } from './formTables';
+import { submitWithChecks, type SubmitStart } from './submitForm';
+import type { FormValues } from './SubmitRetryParams';
+
+addCustomYupMethods();
+
+type Lists = Record<string, unknown>;
+
+/** What a form declares once, at module level, for the frame. */
+export interface FormRecipe<V extends FormValues, L extends Lists = Lists> {
+  /** Names the screen in log lines. */
+  screenName: string;
+  tables: () => FormTables<V>;
+  /** The rules; a form whose rules follow its required map gets that map. */
+  schema: (required: FieldMap<V>) => AnySchema;
+  helpPageId?: HelpPageId;
+  /** The page right; without one the page is open (the signing forms). */
+  checkPageRight?: (apiContext: ApiContext) => Promise<boolean>;
+  loadSelectLists?: (apiContext: ApiContext) => Promise<L>;
+  /** A record handed over in the route params (such as preloadCase), for a first entry only. */
+  handOver?: (
+    params: Record<string, unknown>,
+  ) => { values: Partial<V>; readOnly?: FieldMap<V> } | undefined;
+  /** What follows from the values: which optional fields show, which are required. */
+  derive?: (values: V, tables: FormTables<V>) => Partial<FormTables<V>>;
+}
+
+export interface SubmitOptions {
+  words?: readonly CheckedField[];
+  submitFn: () => unknown;
+  extraProps?: Record<string, unknown>;
+  /** The screen's own route keys that must survive a re-entry. */
+  ownKeys?: Record<string, unknown>;
+  /** False: an offline submit re-enters without noInternet (the sick report). */
+  markNoInternet?: boolean;
+}
+
+export interface FormFrameState<V extends FormValues, L extends Lists = Lists> {
+  loading: boolean;
+  setLoading: (loading: boolean) => void;
+  pageRight: boolean;
+  tables: FormTables<V>;
+  setTables: (update: (tables: FormTables<V>) => FormTables<V>) => void;
+  selectLists: L | undefined;
+  helpText: string;
+  noInternet: boolean;
+  notification: StatusMessage | undefined;
+  routeParams: Record<string, unknown>;
+  recipe: FormRecipe<V, L>;
+  /** The submit handler's checks and then submitFn; the picker lists travel with a re-entry. */
+  submit: (values: V, options: SubmitOptions) => Promise<SubmitStart>;
+}
+
+/**
+ * The rules on the values as the user sees them, with every empty text absent first. Resolves
+ * to formik's error record; {} when every rule passes.
+ */
+export async function validateWithRules<V extends FormValues>(
+  schema: AnySchema,
+  values: V,
+): Promise<FormikErrors<V>> {
+  try {
+    await schema.validate(emptyTextsToAbsent(values), { abortEarly: false });
+    return {};
+  } catch (failure) {
+    if (ValidationError.isError(failure)) return yupToFormErrors<V>(failure);
+    throw failure;
+  }
+}
+
+interface StartUpSteps<V extends FormValues, L extends Lists> {
+  recipe: FormRecipe<V, L>;
+  apiContext: ApiContext | undefined;
+  routeParams: Record<string, unknown>;
+  reentry: boolean;
+  noInternet: boolean;
+  isMounted: () => boolean;
+  setPageRight: (right: boolean) => void;
+  setLoading: (loading: boolean) => void;
+  setSelectLists: (lists: L) => void;
+  setHelpText: (html: string) => void;
+  takeHandOver: (handedOver: { values: Partial<V>; readOnly?: FieldMap<V> }) => void;
+}
+
+/** Once per mount: the page right, a handed-over record, the picker lists, then the help. */
+async function runStartUp<V extends FormValues, L extends Lists>(
+  steps: StartUpSteps<V, L>,
+): Promise<void> {
+  const { recipe, apiContext, routeParams, noInternet, isMounted } = steps;
+  let right = true;
+  if (recipe.checkPageRight) {
+    right = apiContext ? await recipe.checkPageRight(apiContext).catch(() => false) : false;
+  }
+  if (!isMounted()) return;
+  steps.setPageRight(right);
+  if (!right) {
+    steps.setLoading(false);
+    return;
+  }
+
+  const handedOver = !steps.reentry && !noInternet ? recipe.handOver?.(routeParams) : undefined;
+  if (handedOver) steps.takeHandOver(handedOver);
+
+  const given = routeParams.selectListOptions as L | undefined;
+  if (given) {
+    steps.setSelectLists(given);
+  } else if (recipe.loadSelectLists) {
+    try {
+      if (!apiContext) throw new Error('Geen ApiContext');
+      const lists = await recipe.loadSelectLists(apiContext);
+      if (!isMounted()) return;
+      steps.setSelectLists(lists);
+    } catch (failure) {
+      if (!isMounted()) return;
+      Logger.log(
+        logTypes.ERROR,
+        `Kan keuzelijsten niet ophalen - ${recipe.screenName} - ${failureMessage(failure)}`,
+        logScopes.API,
+      );
+      if (!noInternet) {
+        showAlert(t('general.error'), t('errors.general.noData'));
+        void NavigationService.pop(1);
+        return;
+      }
+    }
+  }
+  steps.setLoading(false);
+
+  if (noInternet || recipe.helpPageId === undefined) return;
+  try {
+    const html = await getTlvHelpPage(recipe.helpPageId);
+    if (isMounted()) steps.setHelpText(html);
+  } catch (failure) {
+    Logger.log(
+      logTypes.WARNING,
+      `Kan content van TLV help niet ophalen - ${recipe.screenName} - ${failureMessage(failure)}`,
+    );
+  }
+}
+
+/** The form recipe's state and start-up for one mount of a form screen. */
+export function useFormFrame<V extends FormValues, L extends Lists = Lists>(
+  props: ScreenRouteProps,
+  recipe: FormRecipe<V, L>,
+  apiContext: ApiContext | undefined,
+): FormFrameState<V, L> {
+  const app = useContext(AppContext.Context);
+  const appRef = useRef(app);
+  useEffect(() => {
+    appRef.current = app;
+  }, [app]);
+  const mounted = useRef(false);
+
+  const routeParams = (props.route?.params ?? {}) as Record<string, unknown>;
+  const noInternet = getNavParam<unknown>(props, 'noInternet', false) === true;
+  const submitError = getNavParam<number | undefined>(props, 'submitError', undefined);
+  const notification = getNavParam<StatusMessage | undefined>(props, 'notification', undefined);
+
+  const withDerived = (next: FormTables<V>): FormTables<V> =>
+    recipe.derive ? { ...next, ...recipe.derive(next.initialValues, next) } : next;
+
+  const [loading, setLoadingState] = useState(true);
+  const [pageRight, setPageRight] = useState(false);
+  const [selectLists, setSelectLists] = useState<L | undefined>(undefined);
+  const [helpText, setHelpText] = useState('');
+
+  // Late answers of an unmounted form change nothing.
+  const setLoading = useCallback((value: boolean) => {
+    if (mounted.current) setLoadingState(value);
+  }, []);
+
+  // A re-entry merges what was typed over the tables: at mount, and again for each new failure.
+  const typed = routeParams.initialValues as Partial<V> | undefined;
+  const [tables, setTablesState] = useState(() => {
+    const own = copyFormTables(recipe.tables());
+    return submitError === undefined
+      ? own
+      : withDerived({ ...own, initialValues: { ...own.initialValues, ...typed } });
+  });
+  const [seenSubmitError, setSeenSubmitError] = useState(submitError);
+  if (submitError !== undefined && submitError !== seenSubmitError) {
+    setSeenSubmitError(submitError);
+    setTablesState((current) =>
+      withDerived({ ...current, initialValues: { ...current.initialValues, ...typed } }),
+    );
+  }
+
+  const setTables = useCallback((update: (current: FormTables<V>) => FormTables<V>) => {
+    if (mounted.current) setTablesState(update);
+  }, []);
+
+  const startUp = useEffectEvent(() =>
+    runStartUp<V, L>({
+      recipe,
+      apiContext,
+      routeParams,
+      reentry: submitError !== undefined,
+      noInternet,
+      isMounted: () => mounted.current,
+      setPageRight,
+      setLoading: setLoadingState,
+      setSelectLists,
+      setHelpText,
+      takeHandOver: (handedOver) =>
+        setTablesState((current) =>
+          withDerived({
+            ...current,
+            initialValues: { ...current.initialValues, ...handedOver.values },
+            readOnly: { ...current.readOnly, ...handedOver.readOnly },
+          }),
+        ),
+    }),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void startUp();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = useCallback(
+    (values: V, options: SubmitOptions) =>
+      submitWithChecks<V>({
+        AppContext: () => appRef.current,
+        ApiContext: apiContext as ApiContext,
+        setLoading,
+        values,
+        words: options.words,
+        submitFn: options.submitFn,
+        extraProps: options.extraProps,
+        ownKeys: options.ownKeys,
+        markNoInternet: options.markNoInternet,
+        selectListOptions: selectLists,
+      }),
+    [apiContext, selectLists, setLoading],
+  );
+
+  return {
+    loading,
+    setLoading,
+    pageRight,
+    tables,
+    setTables,
+    selectLists,
+    helpText,
+    noInternet,
+    notification,
+    routeParams,
+    recipe,
+    submit,
+  };
+}
+
+export interface FormBag<V extends FormValues, L extends Lists = Lists> {
+  formik: FormikProps<V>;
+  frame: FormFrameState<V, L>;
+  /** Marks a field in the screen's own touched map. */
+  touch: (name: keyof V & string) => void;
+  /** The error of a field once it has been touched, for the kit's error props. */
+  fieldError: (name: keyof V & string) => { error: boolean; errorMessage?: string };
+}
+
+interface FormFrameProps<V extends FormValues, L extends Lists> {
+  frame: FormFrameState<V, L>;
+  /** Runs only when every rule passes. */
+  onSubmit: (values: V, frame: FormFrameState<V, L>) => unknown;
+  children: (bag: FormBag<V, L>) => ReactNode;
+  testID?: string;
+}
+
+/** The frame every form mounts in: guard, loader, page right, help and the form state. */
+export function FormFrame<V extends FormValues, L extends Lists>({
+  frame,
+  onSubmit,
+  children,
+  testID = 'formFrame',
+}: FormFrameProps<V, L>) {
+  const { tables, setTables, recipe } = frame;
+  const validate = useCallback(
+    (values: V) => validateWithRules(recipe.schema(tables.required), values),
+    [recipe, tables.required],
+  );
+  const touch = useCallback(
+    (name: keyof V & string) =>
+      setTables((current) => ({ ...current, touched: { ...current.touched, [name]: true } })),
+    [setTables],
+  );
+
+  if (frame.loading && !frame.pageRight) {
+    return (
+      <AuthWrapper>
+        <Loader testID={`${testID}Loader`} />
+      </AuthWrapper>
+    );
+  }
+  if (!frame.pageRight) {
+    return (
+      <AuthWrapper>
+        <Container>
+          <Spacer />
+          <TlvText testID={`${testID}Denied`} style={styles.denied}>
+            {t('errors.authschemes.pageDenied')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
+  }
+  return (
+    <AuthWrapper>
+      <Formik<V>
+        initialValues={tables.initialValues}
+        enableReinitialize
+        validate={validate}
+        onSubmit={(values) => {
+          void onSubmit(values, frame);
+        }}
+      >
+        {(formik) => {
+          // The form's state lives in Formik, so the loader may stand in for the fields.
+          if (frame.loading) return <Loader testID={`${testID}Loader`} />;
+          const fieldError = (name: keyof V & string) => {
+            const message = formik.errors[name];
+            const shown =
+              (tables.touched[name] === true || formik.touched[name] === true) &&
+              typeof message === 'string';
+            return shown ? { error: true, errorMessage: message } : { error: false };
+          };
+          return (
+            <FloatingHelp
+              title={t('help.fieldExplanation')}
+              content={frame.helpText}
+              testID={`${testID}Help`}
+            >
+              <Spacer />
+              {hasMessage(frame.notification) ? (
+                <Notification
+                  testID={`${testID}Notification`}
+                  message={frame.notification?.text}
+                  type={frame.notification?.type}
+                />
+              ) : null}
+              {children({ formik, frame, touch, fieldError })}
+            </FloatingHelp>
+          );
+        }}
+      </Formik>
+    </AuthWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  denied: { color: brandColors.darkgrey, fontSize: 16, textAlign: 'center' },
+});

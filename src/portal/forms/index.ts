@@ -1,0 +1,39 @@
+export { addCustomYupMethods } from './customYupMethods';
+export { emptyTextsToAbsent } from './emptyTexts';
+export {
+  checkForbiddenWords,
+  checkForbiddenWordsAndSubmit,
+  forbiddenWordsVerdict,
+  wordsStringFromArray,
+  type CheckedField,
+  type ForbiddenWordsReply,
+  type ForbiddenWordsVerdict,
+} from './forbiddenWords';
+export { backendDate, formDate } from './formDates';
+export {
+  FormFrame,
+  useFormFrame,
+  validateWithRules,
+  type FormBag,
+  type FormFrameState,
+  type FormRecipe,
+  type SubmitOptions,
+} from './FormFrame';
+export {
+  appStartedAt,
+  buildAllFormTables,
+  copyFormTables,
+  defineFormTables,
+  type FieldMap,
+  type FormTables,
+} from './formTables';
+export { escapeHtml, textAsHtml } from './html';
+export { sendFormRequest, submitWithChecks, type SubmitStart } from './submitForm';
+export {
+  formClock,
+  reenterForm,
+  submitRetry,
+  type FormValues,
+  type RetryContext,
+  type SubmitRetryParams,
+} from './SubmitRetryParams';

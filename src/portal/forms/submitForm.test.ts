@@ -1,0 +1,255 @@
+/** @jest-environment node */
+import { resetFakeAlerts } from '../../platform/alert/fake';
+import {
+  fakeOffline,
+  fakeUndetermined,
+  queueFakeReachability,
+  resetFakeReachability,
+} from '../../platform/netinfo/fake';
+import { ApiRequest } from '../../core/api/ApiRequest';
+import { asyncStorageKeys, logScopes, logTypes } from '../../core/constants';
+import { Logger } from '../../core/logger/Logger';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { storage } from '../../core/storage';
+import { t } from '../../core/translation';
+import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { backendDate, formDate } from './formDates';
+import { sendFormRequest, submitWithChecks } from './submitForm';
+import { formClock, submitRetry } from './SubmitRetryParams';
+
+let sandbox: TestSandbox;
+let logSpy: jest.SpyInstance;
+let refresh: jest.SpyInstance;
+
+const NOW = 1_700_000_000_000;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  resetFakeAlerts();
+  resetFakeReachability();
+  storage.set(asyncStorageKeys.APP_LANGUAGE, 'nl-NL');
+  logSpy = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+  refresh = jest.spyOn(NavigationService, 'refresh').mockResolvedValue(undefined);
+  jest.spyOn(formClock, 'now').mockReturnValue(NOW);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const values = { note: 'Gaat goed', datum: '2024-03-03T14:05:00.000Z' };
+const retry = {
+  values,
+  extraProps: { idObject: { id: 3 } },
+  selectListOptions: { reasons: [] },
+  ownKeys: { advancedForm: true, dogId: 12 },
+};
+
+describe('the re-entry params of each failure', () => {
+  const common = {
+    advancedForm: true,
+    dogId: 12,
+    submitError: NOW,
+    initialValues: values,
+    extraProps: { idObject: { id: 3 } },
+    selectListOptions: { reasons: [] },
+  };
+
+  test.each([
+    [
+      'a failed request: its text as a warning, escaped',
+      () => submitRetry.requestFailed(retry, 'Datum <leeg>\nOpnieuw'),
+      { ...common, notification: { type: 'warning', text: 'Datum &lt;leeg&gt;<br>Opnieuw' } },
+    ],
+    [
+      'a failed words check: its message as an error',
+      () => submitRetry.wordsCheckFailed(retry, 'Network Error'),
+      { ...common, notification: { type: 'error', text: 'Network Error' } },
+    ],
+    [
+      'a refusal: the verdict as an error',
+      () => submitRetry.refused(retry, 'x<br>y'),
+      { ...common, notification: { type: 'error', text: 'x<br>y' } },
+    ],
+    ['a cancelled dialog: no banner', () => submitRetry.cancelled(retry), common],
+    [
+      'offline: noInternet, no banner',
+      () => submitRetry.noInternet(retry),
+      { ...common, noInternet: true },
+    ],
+  ])('%s', (_name, params, expected) => {
+    expect(params()).toEqual(expected);
+  });
+
+  test('a form without extras carries only what it has', () => {
+    expect(submitRetry.noInternet({ values: {} })).toEqual({
+      submitError: NOW,
+      initialValues: {},
+      noInternet: true,
+    });
+  });
+});
+
+describe('the submit handler', () => {
+  const start = (overrides: Partial<Parameters<typeof submitWithChecks>[0]> = {}) => {
+    const submitFn = jest.fn();
+    const setLoading = jest.fn();
+    const result = submitWithChecks({
+      AppContext: { state: { loggedIn: true } },
+      ApiContext: testApiContext(sandbox.url),
+      setLoading,
+      submitFn,
+      ...retry,
+      ...overrides,
+    });
+    return { result, submitFn, setLoading };
+  };
+
+  test('offline: re-enters with noInternet and the screen keys, and submits nothing', async () => {
+    queueFakeReachability(fakeOffline);
+    const { result, submitFn, setLoading } = start({ words: [{ label: 'Notitie', value: 'x' }] });
+    await expect(result).resolves.toBe('noInternet');
+    expect(setLoading).toHaveBeenCalledWith(true);
+    expect(refresh).toHaveBeenCalledWith(submitRetry.noInternet(retry));
+    expect(submitFn).not.toHaveBeenCalled();
+  });
+
+  test('offline where the form must keep its loads (sick report): no noInternet mark', async () => {
+    queueFakeReachability(fakeOffline);
+    await start({ markNoInternet: false }).result;
+    expect(refresh.mock.calls[0][0]).not.toHaveProperty('noInternet');
+  });
+
+  test('a phone that cannot tell yet is let through; without free text the submit goes out', async () => {
+    queueFakeReachability(fakeUndetermined);
+    const { result, submitFn } = start();
+    await expect(result).resolves.toBe('success');
+    expect(submitFn).toHaveBeenCalledTimes(1);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  test('free text goes through the words check first', async () => {
+    const { result, submitFn } = start({ words: [{ label: 'Notitie', value: 'kanker' }] });
+    await expect(result).resolves.toBeUndefined();
+    expect(submitFn).not.toHaveBeenCalled();
+    expect(refresh.mock.calls[0][0].notification.type).toBe('error');
+  });
+
+  test('a failed words check does not reach the form as a rejection', async () => {
+    await sandbox.control('POST', 'override', {
+      method: 'POST',
+      path: 'verbodenwoorden/check',
+      drop: true,
+    });
+    await expect(
+      start({ words: [{ label: 'Notitie', value: 'x' }] }).result,
+    ).resolves.toBeUndefined();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the submit request', () => {
+  const path = 'cases/1/notities';
+  const answer = (body: object) =>
+    sandbox.control('POST', 'override', { method: 'POST', path, ...body });
+
+  const send = (accept: number | number[] = 201) => {
+    const onSuccess = jest.fn();
+    const setLoading = jest.fn();
+    const result = sendFormRequest({
+      request: () =>
+        ApiRequest.post(testApiContext(sandbox.url), path, {
+          notitie: values.note,
+          datum: backendDate(values.datum),
+        }),
+      accept,
+      retry,
+      setLoading,
+      failureLog: 'Notitie niet opgeslagen - saveNote',
+      warningLog: 'Notitie toevoegen mislukt',
+      onSuccess,
+    });
+    return { result, onSuccess, setLoading };
+  };
+  const warning = () => refresh.mock.calls[0]?.[0]?.notification;
+
+  test('the accepted status is a success; the date goes out as 10 characters', async () => {
+    await answer({ status: 201, body: { id: 9 } });
+    await sandbox.clearRequests();
+    const { result, onSuccess } = send();
+    await expect(result).resolves.toBe('success');
+    expect(onSuccess).toHaveBeenCalledWith(
+      expect.objectContaining({ status: 201, data: { id: 9 } }),
+    );
+    expect(refresh).not.toHaveBeenCalled();
+    const [request] = (await sandbox.requests()).filter(
+      (r) => r.method === 'POST' && r.resource === path,
+    );
+    expect(request.body).toEqual({ notitie: 'Gaat goed', datum: '2024-03-03' });
+  });
+
+  test('another status re-enters with its status text', async () => {
+    await answer({ status: 200, body: {} });
+    const { result, onSuccess } = send(201);
+    await expect(result).resolves.toBe('failed');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(warning()).toEqual({ type: 'warning', text: t('errors.http.ok') });
+    expect(logSpy).toHaveBeenCalledWith(
+      logTypes.WARNING,
+      'Notitie toevoegen mislukt',
+      logScopes.API,
+    );
+  });
+
+  test("a refused request re-enters with the back end's errors, escaped", async () => {
+    await answer({ status: 400, body: { errors: ['Datum <leeg>', 'Notitie te lang'] } });
+    await expect(send().result).resolves.toBe('failed');
+    expect(warning()).toEqual({ type: 'warning', text: 'Datum &lt;leeg&gt;<br>Notitie te lang' });
+    expect(logSpy).toHaveBeenCalledWith(
+      logTypes.ERROR,
+      'Notitie niet opgeslagen - saveNote - Request failed with status code 400',
+      logScopes.API,
+    );
+  });
+
+  test('no answer re-enters with the connection text', async () => {
+    await answer({ drop: true });
+    await expect(send().result).resolves.toBe('failed');
+    expect(warning()).toEqual({ type: 'warning', text: t('errors.http.networkConnectTimeout') });
+  });
+
+  test('maintenance (503) is no success and no failure: nothing follows', async () => {
+    await answer({ status: 503, body: 'onderhoud' });
+    const { result, onSuccess, setLoading } = send();
+    await expect(result).resolves.toBe('noReply');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(setLoading).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('dates', () => {
+  test.each([
+    ['an afternoon', new Date(2024, 2, 3, 14, 5), '2024-03-03T14:05:00.000Z', '2024-03-03'],
+    [
+      'just after midnight, a day ahead of UTC',
+      new Date(2024, 0, 1, 0, 30),
+      '2024-01-01T00:30:00.000Z',
+      '2024-01-01',
+    ],
+    [
+      'late in the evening in summer time',
+      new Date(2024, 6, 31, 23, 59, 59),
+      '2024-07-31T23:59:59.000Z',
+      '2024-07-31',
+    ],
+  ])('%s is held in local clock time and sent as its date', (_name, picked, held, sent) => {
+    expect(formDate(picked)).toBe(held);
+    expect(backendDate(formDate(picked))).toBe(sent);
+  });
+
+  test('an empty date field sends nothing', () => {
+    expect(backendDate('')).toBeUndefined();
+  });
+});

@@ -1,0 +1,139 @@
+import {
+  failureMessage,
+  generatePostErrorMessage,
+  handleConnectionError,
+  NoAnswerError,
+} from '../../core/api/errorHandling';
+import type { ApiContext, ApiResponse } from '../../core/api/types';
+import { logScopes, logTypes } from '../../core/constants';
+import { Logger } from '../../core/logger/Logger';
+import { ConnectionCheck } from '../../core/navigation/ConnectionCheck';
+import {
+  checkForbiddenWordsAndSubmit,
+  type CheckedField,
+  type ForbiddenWordsSubmit,
+} from './forbiddenWords';
+import { reenterForm, submitRetry, type FormValues, type RetryContext } from './SubmitRetryParams';
+
+export interface SubmitChecksInput<V extends FormValues = FormValues> extends RetryContext<V> {
+  AppContext: ForbiddenWordsSubmit<V>['AppContext'];
+  ApiContext: ApiContext;
+  setLoading: (loading: boolean) => void;
+  /** The free-text fields; without any the submit goes out directly. */
+  words?: readonly CheckedField[];
+  submitFn: () => unknown;
+  /** False where the form must not skip its help and loads after going offline (the sick report). */
+  markNoInternet?: boolean;
+}
+
+export type SubmitStart = 'success' | 'noInternet' | undefined;
+
+/**
+ * The submit handler's steps: the connection check, then the words check or the submit itself.
+ * Never rejects: every failure has already re-entered the form or been logged.
+ */
+export async function submitWithChecks<V extends FormValues>(
+  input: SubmitChecksInput<V>,
+): Promise<SubmitStart> {
+  const { setLoading, words = [], submitFn, markNoInternet = true } = input;
+  const retry: RetryContext<V> = {
+    values: input.values,
+    extraProps: input.extraProps,
+    selectListOptions: input.selectListOptions,
+    ownKeys: input.ownKeys,
+  };
+  setLoading(true);
+  // ConnectionCheck never rejects; a plain "offline" is its only no.
+  if ((await ConnectionCheck()) === false) {
+    await reenterForm(
+      markNoInternet ? submitRetry.noInternet(retry) : submitRetry.cancelled(retry),
+    );
+    return 'noInternet';
+  }
+  if (words.length === 0) {
+    try {
+      await submitFn();
+    } catch (failure) {
+      Logger.log(
+        logTypes.ERROR,
+        `Formulier kon niet worden verstuurd - submitWithChecks - ${failureMessage(failure)}`,
+        logScopes.API,
+      );
+      return undefined;
+    }
+    return 'success';
+  }
+  try {
+    return await checkForbiddenWordsAndSubmit({
+      AppContext: input.AppContext,
+      ApiContext: input.ApiContext,
+      values: input.values,
+      setLoading,
+      props: input.extraProps,
+      words,
+      submitFn,
+      selectListOptions: input.selectListOptions,
+      ownKeys: input.ownKeys,
+    });
+  } catch {
+    // Logged and re-entered by the check.
+    return undefined;
+  }
+}
+
+export interface FormRequestInput<V extends FormValues, R> {
+  /** Sends the form's body through ApiRequest. */
+  request: () => Promise<ApiResponse<R> | undefined>;
+  /** The statuses that mean done: 201 for a new record, 200 for some edits. */
+  accept: number | readonly number[];
+  retry: RetryContext<V>;
+  setLoading: (loading: boolean) => void;
+  /** What failed + " - " + the function's name; the error log line goes on with the message. */
+  failureLog: string;
+  /** The warning line written when the form re-enters after a failure. */
+  warningLog: string;
+  /** The failure text of an unexpected status, when the form has its own. */
+  statusText?: (status: number) => string;
+  onSuccess: (response: ApiResponse<R>) => unknown;
+}
+
+export type RequestOutcome = 'success' | 'failed' | 'noReply';
+
+/**
+ * A form's submit request: success goes to onSuccess, any failure re-enters the form with its
+ * text as a warning. After a 503 nothing happens beyond the maintenance alert.
+ */
+export async function sendFormRequest<V extends FormValues, R>(
+  input: FormRequestInput<V, R>,
+): Promise<RequestOutcome> {
+  const { accept, retry, setLoading } = input;
+  const fail = async (failureText: string): Promise<RequestOutcome> => {
+    await reenterForm(submitRetry.requestFailed(retry, failureText));
+    Logger.log(logTypes.WARNING, input.warningLog, logScopes.API);
+    return 'failed';
+  };
+  let response: ApiResponse<R> | undefined;
+  try {
+    response = await input.request();
+  } catch (failure) {
+    Logger.log(logTypes.ERROR, `${input.failureLog} - ${failureMessage(failure)}`, logScopes.API);
+    // The client turns a missing answer into NoAnswerError, whose message is already the text.
+    return fail(
+      failure instanceof NoAnswerError ? failure.message : generatePostErrorMessage(failure),
+    );
+  }
+  if (response === undefined) {
+    setLoading(false);
+    return 'noReply';
+  }
+  const accepted: readonly number[] = typeof accept === 'number' ? [accept] : accept;
+  if (!accepted.includes(response.status)) {
+    return fail(
+      input.statusText
+        ? input.statusText(response.status)
+        : handleConnectionError(response.status, false),
+    );
+  }
+  await input.onSuccess(response);
+  return 'success';
+}
