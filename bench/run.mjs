@@ -22,6 +22,7 @@ import { chromium } from 'playwright-core';
 import { connect } from 'puppeteer-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { treeShaking } from '../scripts/treeShaking.mjs';
 import { benchAccounts, storageItems } from './seed.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -210,8 +211,13 @@ const sumOf = (sizes, paths = [...sizes.keys()]) =>
   );
 
 async function exportApp(sandboxUrl, port) {
+  // Built as scripts/export-web.mjs builds it; the blank app stays a default export.
   const env = exportEnv(
-    { EXPO_PUBLIC_SERVER_ROOT: sandboxUrl, EXPO_PUBLIC_WIKI_ROOT: `${sandboxUrl}/wiki` },
+    {
+      EXPO_PUBLIC_SERVER_ROOT: sandboxUrl,
+      EXPO_PUBLIC_WIKI_ROOT: `${sandboxUrl}/wiki`,
+      ...treeShaking,
+    },
     `metro-${port}`,
   );
   const argv = ['expo', 'export', '--platform', 'web', '--output-dir', relative(repo, appOut)];

@@ -3,7 +3,9 @@
 // so a cached export can carry an earlier build's server root; every export starts from a clear cache.
 import { spawnSync } from 'node:child_process';
 
+import { treeShaking } from './treeShaking.mjs';
+
 const [outDir = 'dist', ...rest] = process.argv.slice(2);
 const argv = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...rest];
-const r = spawnSync('npx', argv, { stdio: 'inherit' });
+const r = spawnSync('npx', argv, { stdio: 'inherit', env: { ...process.env, ...treeShaking } });
 process.exit(r.status ?? 1);

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TlvText } from '../components/ComponentKit';
+import { TlvText } from '../components/TlvText';
 import { globalSettings } from '../core/settings';
 import { AppContext, hasTempAppNotification, type AppState } from '../core/state/AppContext';
 import { fontFamily } from '../core/theme';

@@ -1,4 +1,19 @@
+import { BasicTlvHelpPage } from '../components/help/BasicTlvHelpPage';
+import { withQueryClient } from '../core/query/withQueryClient';
+
 // The screens the landing page leads to, fetched together once it shows: they share their icon
-// font's glyph table, which would otherwise go into the bundle shared by all and load at start.
+// font's glyph table and kit parts, which would otherwise go into the bundle shared by all and
+// load at start. The service screens are among them, so that they are at hand without a
+// connection.
 export { AddAccountLanding } from './addAccount/AddAccountLanding';
 export { CheckPin } from './login/CheckPin';
+export { Log } from './log/Log';
+export { ManageAccounts } from './manageAccounts/ManageAccounts';
+export { Maintenance } from './service/Maintenance';
+export { NoAuth } from './service/NoAuth';
+export { NoInternet } from './service/NoInternet';
+export { UpdateAvailable } from './service/UpdateAvailable';
+export { TwoFaDesktopLogin } from './twoFa/TwoFaDesktopLogin';
+
+// The help page is the only root screen that asks the server through the query cache.
+export const HelpPage = withQueryClient(BasicTlvHelpPage);

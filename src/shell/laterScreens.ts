@@ -1,14 +1,29 @@
 import { loadAddAccountSteps, loadLandingNext } from './chunks';
 import { lazyScreen } from './lazyScreen';
 
-// The screens of the PIN and add-account trees, with their form, keyboard and camera code, load
-// apart from start-up, each group fetched ahead of need. The service screens stay in the
-// start-up code: they must show without a connection.
+// Every root screen but the landing page loads apart from start-up, each group fetched ahead of
+// need: the PIN, add-account, account, log, approval and service screens, with their form,
+// keyboard and camera code.
 export const pin = lazyScreen(loadLandingNext, ({ CheckPin }) => CheckPin);
 export const addAccountAuthLanding = lazyScreen(
   loadLandingNext,
   ({ AddAccountLanding }) => AddAccountLanding,
 );
+export const manageAccounts = lazyScreen(loadLandingNext, ({ ManageAccounts }) => ManageAccounts);
+export const log = lazyScreen(loadLandingNext, ({ Log }) => Log);
+export const twoFaDesktopLogin = lazyScreen(
+  loadLandingNext,
+  ({ TwoFaDesktopLogin }) => TwoFaDesktopLogin,
+);
+export const helpPage = lazyScreen(loadLandingNext, ({ HelpPage }) => HelpPage);
+export const maintenance = lazyScreen(loadLandingNext, ({ Maintenance }) => Maintenance);
+export const noInternet = lazyScreen(loadLandingNext, ({ NoInternet }) => NoInternet);
+export const noAuth = lazyScreen(loadLandingNext, ({ NoAuth }) => NoAuth);
+export const updateAvailable = lazyScreen(
+  loadLandingNext,
+  ({ UpdateAvailable }) => UpdateAvailable,
+);
+
 export const readQr = lazyScreen(loadAddAccountSteps, ({ ReadAccountQr }) => ReadAccountQr);
 export const alternativeLogin = lazyScreen(
   loadAddAccountSteps,
@@ -20,13 +35,30 @@ export const addAccountTwoFa = lazyScreen(
 );
 export const setPin = lazyScreen(loadAddAccountSteps, ({ SetPin }) => SetPin);
 
-/** Once the landing page shows its cards: the PIN and add-account screens it leads to. */
+const landingNextScreens = [
+  pin,
+  addAccountAuthLanding,
+  manageAccounts,
+  log,
+  twoFaDesktopLogin,
+  helpPage,
+  maintenance,
+  noInternet,
+  noAuth,
+  updateAvailable,
+];
+const addAccountSteps = [readQr, alternativeLogin, addAccountTwoFa, setPin];
+
+/**
+ * Once the landing page shows its cards: every root screen it can lead to. On the web the service
+ * screens must show without a connection, so they have to be in the browser's cache before they
+ * are needed. The add-account steps wait for their tree: they need the server anyway.
+ */
 export function preloadLandingNext(): void {
-  pin.preload();
-  addAccountAuthLanding.preload();
+  landingNextScreens.forEach((screen) => screen.preload());
 }
 
 /** Once the add-account tree shows: its further steps. */
 export function preloadAddAccountSteps(): void {
-  [readQr, alternativeLogin, addAccountTwoFa, setPin].forEach((screen) => screen.preload());
+  addAccountSteps.forEach((screen) => screen.preload());
 }

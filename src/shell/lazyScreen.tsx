@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 
-import { Loader } from '../components/ComponentKit';
+import { Loader } from '../components/form/Loader';
 import { lazyPart, type LazyPart } from '../components/lazyPart';
 
 /**

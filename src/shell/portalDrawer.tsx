@@ -1,6 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType, ReactNode } from 'react';
 
+import { SharedQueryClient } from '../core/query/withQueryClient';
+
 const Drawer = createDrawerNavigator();
 
 const drawerOptions = {
@@ -11,7 +13,8 @@ const drawerOptions = {
 
 /**
  * A portal's shell: its API container around a drawer on the right whose one screen "Main"
- * holds the portal's stack. The container lives exactly as long as the portal is shown.
+ * holds the portal's stack. The container lives exactly as long as the portal is shown; the
+ * query cache is the app's.
  */
 export function portalDrawer(
   Provider: ComponentType<{ children?: ReactNode }>,
@@ -19,10 +22,12 @@ export function portalDrawer(
   stack: () => ReactNode,
 ) {
   return (
-    <Provider>
-      <Drawer.Navigator drawerContent={() => <Menu />} screenOptions={drawerOptions}>
-        <Drawer.Screen name="Main">{stack}</Drawer.Screen>
-      </Drawer.Navigator>
-    </Provider>
+    <SharedQueryClient>
+      <Provider>
+        <Drawer.Navigator drawerContent={() => <Menu />} screenOptions={drawerOptions}>
+          <Drawer.Screen name="Main">{stack}</Drawer.Screen>
+        </Drawer.Navigator>
+      </Provider>
+    </SharedQueryClient>
   );
 }

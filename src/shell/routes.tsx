@@ -1,24 +1,26 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { BasicTlvHelpPage, HelpButton, Loader } from '../components/ComponentKit';
+import { Loader } from '../components/form/Loader';
+import { HelpButton } from '../components/help/HelpButton';
 import { t } from '../core/translation';
 import { LandingsPage } from './landing/LandingsPage';
 import {
   addAccountAuthLanding,
   addAccountTwoFa,
   alternativeLogin,
+  helpPage,
+  log,
+  maintenance,
+  manageAccounts,
+  noAuth,
+  noInternet,
   pin,
   readQr,
   setPin,
+  twoFaDesktopLogin,
+  updateAvailable,
 } from './laterScreens';
-import { Log } from './log/Log';
-import { ManageAccounts } from './manageAccounts/ManageAccounts';
-import { Maintenance } from './service/Maintenance';
-import { NoAuth } from './service/NoAuth';
-import { NoInternet } from './service/NoInternet';
-import { UpdateAvailable } from './service/UpdateAvailable';
 import { Splash } from './splash/Splash';
-import { TwoFaDesktopLogin } from './twoFa/TwoFaDesktopLogin';
 
 /** A screen of the root stack; the navigator hands it `navigation` and `route`. */
 export type ScreenComponent = ComponentType<any>;
@@ -51,22 +53,22 @@ export type RootScreenName =
 export const routeScreens: Record<RootScreenName, ScreenComponent> = {
   splash: Splash,
   mainScreen: LandingsPage,
-  manageAccounts: ManageAccounts,
+  manageAccounts,
   addAccountAuthLanding,
-  loginHelp: BasicTlvHelpPage,
+  loginHelp: helpPage,
   readQr,
   alternativeLogin,
   addAccountTwoFa,
   setPin,
-  alternativeLoginHelp: BasicTlvHelpPage,
+  alternativeLoginHelp: helpPage,
   pin,
   loading: Loader,
-  noAuth: NoAuth,
-  noInternet: NoInternet,
-  updateAvailable: UpdateAvailable,
-  log: Log,
-  twoFaDesktopLogin: TwoFaDesktopLogin,
-  maintenance: Maintenance,
+  noAuth,
+  noInternet,
+  updateAvailable,
+  log,
+  twoFaDesktopLogin,
+  maintenance,
 };
 
 /** Header pieces of root routes that come from the kit. */

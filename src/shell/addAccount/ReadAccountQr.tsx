@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../components/ComponentKit';
+import { Loader } from '../../components/form/Loader';
 import { QRCodeReader } from '../../components/QRCodeReader';
 import type { Account } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';

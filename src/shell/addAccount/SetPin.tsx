@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Loader } from '../../components/ComponentKit';
+import { Loader } from '../../components/form/Loader';
 import { NumberCodePage } from '../../components/codePage/NumberCodePage';
 import { Account, toAccountRecord } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';

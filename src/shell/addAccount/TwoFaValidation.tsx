@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { Loader } from '../../components/ComponentKit';
+import { Loader } from '../../components/form/Loader';
 import { NumberCodePage } from '../../components/codePage/NumberCodePage';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import { httpFaultResponse, statusCodes } from '../../core/api/errorHandling';

@@ -2,7 +2,7 @@ import type { Account } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
 import { clearWrongPins } from '../../core/accounts/wrongPinCount';
 import { FbAnalytics } from '../../core/analytics/FbAnalytics';
-import type { StatusMessage } from '../../components/ComponentKit';
+import type { StatusMessage } from '../../components/notifications/StatusMessage';
 import { statusMessageTypes } from '../../core/constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { navigationTrees } from '../../core/state/actionTypes';

@@ -1,2 +1,2 @@
 // The landing and account texts are the kit's plain text.
-export { TlvText as PlainText } from '../../components/ComponentKit';
+export { TlvText as PlainText } from '../../components/TlvText';

@@ -2,18 +2,15 @@ import escape from 'lodash/escape';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  Button,
-  Container,
-  ListOptionSelector,
-  Loader,
-  Notification,
-  Row,
-  Spacer,
-  TlvFlatList,
-  TlvText,
-  type ListOption,
-} from '../../components/ComponentKit';
+import { Button } from '../../components/form/Button';
+import { Container } from '../../components/layout/Container';
+import { ListOptionSelector, type ListOption } from '../../components/ListOptionSelector';
+import { Loader } from '../../components/form/Loader';
+import { Notification } from '../../components/notifications/Notification';
+import { Row } from '../../components/layout/Row';
+import { Spacer } from '../../components/layout/Spacer';
+import { TlvFlatList } from '../../components/layout/TlvFlatList';
+import { TlvText } from '../../components/TlvText';
 import { asyncStorageKeys } from '../../core/constants';
 import { DateToNlTimeFormat, extLink } from '../../core/helpers';
 import { Logger, type LogRow } from '../../core/logger/Logger';

@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaintenanceBar } from '../../components/ComponentKit';
+import { MaintenanceBar } from '../../components/layout/MaintenanceBar';
 import { AppContext } from '../../core/state/AppContext';
 import { Auth } from '../../core/state/Auth';
 import { LandingsPage } from '../landing/LandingsPage';

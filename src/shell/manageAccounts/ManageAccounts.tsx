@@ -1,16 +1,14 @@
 import { useContext, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  ButtonWithImage,
-  Container,
-  Loader,
-  NotificationWithTimer,
-  SingleInputDialog,
-  Spacer,
-  TlvFlatList,
-  type StatusMessage,
-} from '../../components/ComponentKit';
+import { ButtonWithImage } from '../../components/form/ButtonWithImage';
+import { Container } from '../../components/layout/Container';
+import { Loader } from '../../components/form/Loader';
+import { NotificationWithTimer } from '../../components/notifications/NotificationWithTimer';
+import { SingleInputDialog } from '../../components/popup/SingleInputDialog';
+import { Spacer } from '../../components/layout/Spacer';
+import { TlvFlatList } from '../../components/layout/TlvFlatList';
+import { type StatusMessage } from '../../components/notifications/StatusMessage';
 import { cleanAccountName, type AccountRecord } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
 import { logTypes, statusMessageTypes } from '../../core/constants';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/ComponentKit';
+import { Button } from '../../components/form/Button';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { restartApp } from '../../platform/restart';

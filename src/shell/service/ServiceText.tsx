@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { TlvText } from '../../components/ComponentKit';
+import { TlvText } from '../../components/TlvText';
 
 interface ServiceTextProps {
   children?: ReactNode;

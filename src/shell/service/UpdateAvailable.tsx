@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { Button } from '../../components/ComponentKit';
+import { Button } from '../../components/form/Button';
 import { extLink } from '../../core/helpers';
 import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
 import { globalSettings } from '../../core/settings';

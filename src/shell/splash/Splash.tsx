@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../components/ComponentKit';
+import { Loader } from '../../components/form/Loader';
 import { cloud } from '../../core/cloud';
 import { viewportWidth } from '../../core/helpers';
 import { AppContext } from '../../core/state/AppContext';
