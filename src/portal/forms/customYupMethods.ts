@@ -79,7 +79,7 @@ export function addCustomYupMethods(): void {
     return this.nullable().test(
       'required',
       message ?? 'This field is required',
-      (value) => !condition || (value !== null && value !== undefined),
+      (value: unknown) => !condition || (value !== null && value !== undefined),
     );
   });
 }

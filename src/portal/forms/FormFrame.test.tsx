@@ -1,0 +1,355 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
+import { number, object, string } from 'yup';
+
+import { getFakeAlerts, resetFakeAlerts } from '../../platform/alert/fake';
+import {
+  fakeOffline,
+  queueFakeReachability,
+  resetFakeReachability,
+} from '../../platform/netinfo/fake';
+import { Button, Input, PickerDialog } from '../../components/ComponentKit';
+import { getTlvHelpPage } from '../../components/help/tlvHelp';
+import type { ApiContext } from '../../core/api/types';
+import { asyncStorageKeys, logTypes } from '../../core/constants';
+import { Logger } from '../../core/logger/Logger';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { AppContext, type AppContextValue } from '../../core/state/AppContext';
+import { storage } from '../../core/storage';
+import { t } from '../../core/translation';
+import { addCustomYupMethods } from './customYupMethods';
+import { FormFrame, useFormFrame, type FormRecipe } from './FormFrame';
+import { appStartedAt, defineFormTables } from './formTables';
+import { formDate } from './formDates';
+import { formClock } from './SubmitRetryParams';
+
+jest.mock('../../components/help/tlvHelp', () => ({
+  ...jest.requireActual('../../components/help/tlvHelp'),
+  getTlvHelpPage: jest.fn(),
+}));
+// The landing page runs the whole start-up; here nobody is logged out.
+jest.mock('../../shell/landing/LandingsPage', () => ({ LandingsPage: () => null }));
+
+addCustomYupMethods();
+
+const NOW = 1_700_000_000_000;
+
+interface NoteForm extends Record<string, unknown> {
+  note: string;
+  hours: string;
+  reason: string;
+  reasonText: string;
+  datum: string;
+  caseName: string;
+}
+
+const build = jest.fn(({ startedAt }: { startedAt: Date }) => ({
+  initialValues: {
+    note: '',
+    hours: '',
+    reason: '',
+    reasonText: '',
+    datum: formDate(startedAt),
+    caseName: '',
+  },
+  required: { note: true, reason: true },
+}));
+const noteTables = defineFormTables<NoteForm>('exampleNote', build);
+
+type Lists = { reasons: { waarde: string; weergave: string }[] };
+const reasons: Lists = {
+  reasons: [
+    { waarde: 'VHD', weergave: 'Volledig hersteld' },
+    { waarde: 'OVN', weergave: 'Overleden' },
+  ],
+};
+
+const checkPageRight = jest.fn<Promise<boolean>, [ApiContext]>();
+const loadSelectLists = jest.fn<Promise<Lists>, [ApiContext]>();
+
+const recipe: FormRecipe<NoteForm, Lists> = {
+  screenName: 'ExampleNoteForm',
+  tables: noteTables,
+  helpPageId: 77529377,
+  checkPageRight,
+  loadSelectLists,
+  handOver: (params) =>
+    params.preloadCase
+      ? { values: { caseName: String(params.preloadCase) }, readOnly: { caseName: true } }
+      : undefined,
+  schema: (required) =>
+    object({
+      note: string().conditionalRequired('Notitie is verplicht', required.note),
+      hours: number().typeError('Uren moet een getal zijn'),
+      reason: string().conditionalRequired('Reden is verplicht', required.reason),
+    }),
+};
+
+const api = { state: { auth: {} }, setAccessToken: () => undefined } as unknown as ApiContext;
+const submitFn = jest.fn();
+
+function ExampleNoteForm(props: { route: { params?: Record<string, unknown> } }) {
+  const frame = useFormFrame(props, recipe, api);
+  return (
+    <FormFrame
+      frame={frame}
+      onSubmit={(values) => frame.submit(values, { submitFn: () => submitFn(values) })}
+    >
+      {({ formik, touch, fieldError, frame: { tables, selectLists } }) => (
+        <>
+          {tables.readOnly.caseName ? (
+            <Input testID="caseNameValue" value={formik.values.caseName} />
+          ) : null}
+          <Input
+            testID="note"
+            label="Notitie"
+            value={formik.values.note}
+            onChangeText={formik.handleChange('note')}
+            onTouched={() => touch('note')}
+            {...fieldError('note')}
+          />
+          <Input
+            testID="hours"
+            value={formik.values.hours}
+            onChangeText={formik.handleChange('hours')}
+            onTouched={() => touch('hours')}
+            {...fieldError('hours')}
+          />
+          <PickerDialog
+            testID="reason"
+            options={selectLists?.reasons ?? []}
+            dataDisplayKey="weergave"
+            dataValueKey="waarde"
+            value={formik.values.reasonText}
+            onChange={(option) => {
+              void formik.setFieldValue('reason', option.waarde);
+              void formik.setFieldValue('reasonText', option.weergave);
+            }}
+            onTouched={() => touch('reason')}
+            {...fieldError('reason')}
+          />
+          <Button testID="submit" title="Opslaan" onPress={() => formik.handleSubmit()} />
+        </>
+      )}
+    </FormFrame>
+  );
+}
+
+function LoggedIn({ children }: { children: React.ReactNode }) {
+  const value = useContext(AppContext.Context) as AppContextValue;
+  useEffect(() => {
+    if (!value.state.loggedIn) value.setLoggedIn();
+  });
+  return value.state.loggedIn ? children : null;
+}
+
+function renderForm(params?: Record<string, unknown>) {
+  return render(
+    <AppContext.Provider>
+      <LoggedIn>
+        <ExampleNoteForm route={{ params }} />
+      </LoggedIn>
+    </AppContext.Provider>,
+  );
+}
+
+let refresh: jest.SpyInstance;
+let pop: jest.SpyInstance;
+let logSpy: jest.SpyInstance;
+const help = getTlvHelpPage as jest.Mock;
+
+beforeEach(() => {
+  resetFakeAlerts();
+  resetFakeReachability();
+  storage.set(asyncStorageKeys.APP_LANGUAGE, 'nl-NL');
+  checkPageRight.mockReset().mockResolvedValue(true);
+  loadSelectLists.mockReset().mockResolvedValue(reasons);
+  help.mockReset().mockResolvedValue('<p>Uitleg</p>');
+  submitFn.mockReset();
+  refresh = jest.spyOn(NavigationService, 'refresh').mockResolvedValue(undefined);
+  pop = jest.spyOn(NavigationService, 'pop').mockResolvedValue(undefined);
+  logSpy = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(formClock, 'now').mockReturnValue(NOW);
+});
+afterEach(() => {
+  refresh.mockRestore();
+  pop.mockRestore();
+  logSpy.mockRestore();
+  jest.restoreAllMocks();
+});
+
+const formShown = () => screen.findByTestId('note');
+const submit = () => act(async () => fireEvent.press(screen.getByTestId('submit')));
+
+describe('opening a form', () => {
+  test('a spinner until the right is known, then the form with its lists and help', async () => {
+    let grant!: (right: boolean) => void;
+    checkPageRight.mockReturnValue(new Promise((resolve) => (grant = resolve)));
+    renderForm();
+    expect(screen.getByTestId('formFrameLoader')).toBeTruthy();
+    await act(async () => grant(true));
+    await formShown();
+    expect(checkPageRight).toHaveBeenCalledWith(api);
+    expect(loadSelectLists).toHaveBeenCalledTimes(1);
+    expect(help).toHaveBeenCalledWith(77529377);
+  });
+
+  test.each([
+    ['refused', () => checkPageRight.mockResolvedValue(false)],
+    ['not to be checked', () => checkPageRight.mockRejectedValue(new Error('authschemes'))],
+  ])('a page right %s shows only the denial', async (_name, arrange) => {
+    arrange();
+    renderForm();
+    expect(await screen.findByText(t('errors.authschemes.pageDenied'))).toBeTruthy();
+    expect(screen.queryByTestId('note')).toBeNull();
+    expect(loadSelectLists).not.toHaveBeenCalled();
+  });
+
+  test('lists handed over in the params are used instead of fetched', async () => {
+    renderForm({ selectListOptions: reasons, submitError: NOW, initialValues: {} });
+    await formShown();
+    expect(loadSelectLists).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('reason'));
+    expect(screen.getByText('Overleden')).toBeTruthy();
+  });
+
+  test('lists that fail to load leave the screen with an alert', async () => {
+    loadSelectLists.mockRejectedValue(new Error('kapot'));
+    renderForm();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(1));
+    expect(getFakeAlerts().map((a) => [a.title, a.message])).toEqual([
+      [t('general.error'), t('errors.general.noData')],
+    ]);
+    expect(logSpy).toHaveBeenCalledWith(
+      logTypes.ERROR,
+      'Kan keuzelijsten niet ophalen - ExampleNoteForm - kapot',
+      'api',
+    );
+  });
+
+  test('offline re-entry: a failed load neither leaves nor alerts, and the help is skipped', async () => {
+    loadSelectLists.mockRejectedValue(new Error('offline'));
+    renderForm({ submitError: NOW, initialValues: { note: 'Bijna klaar' }, noInternet: true });
+    await formShown();
+    expect(pop).not.toHaveBeenCalled();
+    expect(getFakeAlerts()).toHaveLength(0);
+    expect(help).not.toHaveBeenCalled();
+  });
+
+  test('a help page that cannot be fetched leaves the help empty and logs a warning', async () => {
+    help.mockRejectedValue(new Error('No internet'));
+    renderForm();
+    await formShown();
+    await waitFor(() =>
+      expect(logSpy).toHaveBeenCalledWith(
+        logTypes.WARNING,
+        'Kan content van TLV help niet ophalen - ExampleNoteForm - No internet',
+      ),
+    );
+  });
+});
+
+describe('re-entry and hand-over', () => {
+  test('what was typed comes back over the tables, with the notification on top', async () => {
+    renderForm({
+      submitError: NOW,
+      initialValues: { note: 'Griep gehad', hours: '4' },
+      notification: { text: 'Niet opgeslagen', type: 'warning' },
+      preloadCase: 'Jansen',
+    });
+    await formShown();
+    expect(screen.getByTestId('note').props.value).toBe('Griep gehad');
+    expect(screen.getByTestId('hours').props.value).toBe('4');
+    expect(screen.getByTestId('formFrameNotification')).toBeTruthy();
+    // A re-entry already holds what was handed over once; it is not taken again.
+    expect(screen.queryByTestId('caseNameValue')).toBeNull();
+  });
+
+  test('a first entry takes the handed-over record in, read-only', async () => {
+    renderForm({ preloadCase: 'Jansen' });
+    await formShown();
+    expect(screen.getByTestId('caseNameValue').props.value).toBe('Jansen');
+    expect(screen.queryByTestId('formFrameNotification')).toBeNull();
+  });
+});
+
+describe('submitting', () => {
+  test('a submit attempt shows every failing rule and sends nothing', async () => {
+    renderForm();
+    await formShown();
+    await submit();
+    expect(await screen.findByText('Notitie is verplicht')).toBeTruthy();
+    expect(screen.getByText('Reden is verplicht')).toBeTruthy();
+    expect(submitFn).not.toHaveBeenCalled();
+  });
+
+  test('a field cleared to empty is not filled in; an empty number passes', async () => {
+    renderForm({ submitError: NOW, initialValues: { note: 'x' } });
+    await formShown();
+    fireEvent.changeText(screen.getByTestId('note'), '');
+    fireEvent(screen.getByTestId('note'), 'blur');
+    expect(await screen.findByText('Notitie is verplicht')).toBeTruthy();
+    expect(screen.queryByText('Uren moet een getal zijn')).toBeNull();
+  });
+
+  test('a touched field shows its error before any submit', async () => {
+    renderForm();
+    await formShown();
+    fireEvent.changeText(screen.getByTestId('hours'), 'vier');
+    fireEvent(screen.getByTestId('hours'), 'blur');
+    expect(await screen.findByText('Uren moet een getal zijn')).toBeTruthy();
+  });
+
+  test('valid values go out once the connection check passes', async () => {
+    renderForm();
+    await formShown();
+    fireEvent.changeText(screen.getByTestId('note'), 'Gaat goed');
+    fireEvent.press(screen.getByTestId('reason'));
+    fireEvent.press(screen.getByText('Volledig hersteld'));
+    await submit();
+    await waitFor(() => expect(submitFn).toHaveBeenCalledTimes(1));
+    expect(submitFn.mock.calls[0][0]).toMatchObject({
+      note: 'Gaat goed',
+      reason: 'VHD',
+      datum: formDate(appStartedAt()),
+    });
+  });
+
+  test('offline, the form re-enters itself with what was typed and its lists', async () => {
+    renderForm();
+    await formShown();
+    fireEvent.changeText(screen.getByTestId('note'), 'Gaat goed');
+    fireEvent.press(screen.getByTestId('reason'));
+    fireEvent.press(screen.getByText('Overleden'));
+    queueFakeReachability(fakeOffline);
+    await submit();
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    expect(refresh.mock.calls[0][0]).toEqual({
+      submitError: NOW,
+      noInternet: true,
+      initialValues: expect.objectContaining({ note: 'Gaat goed', reason: 'OVN' }),
+      selectListOptions: reasons,
+    });
+    expect(submitFn).not.toHaveBeenCalled();
+  });
+});
+
+describe('form tables', () => {
+  test('are built once, dated at the app start, and every screen gets its own copies', async () => {
+    renderForm().unmount();
+    renderForm();
+    await formShown();
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(build.mock.calls[0][0].startedAt).toEqual(appStartedAt());
+    const shared = noteTables();
+    expect(Object.isFrozen(shared.initialValues)).toBe(true);
+    expect(shared.touched).toEqual({
+      note: false,
+      hours: false,
+      reason: false,
+      reasonText: false,
+      datum: false,
+      caseName: false,
+    });
+  });
+});
