@@ -51,7 +51,10 @@ export interface FormRecipe<V extends FormValues, L extends Lists = Lists> {
   /** The rules; a form whose rules follow its required map gets that map. */
   schema: (required: FieldMap<V>) => AnySchema;
   helpPageId?: HelpPageId;
-  /** The page right; without one the page is open (the signing forms). */
+  /**
+   * The page right, e.g. `(api) => AuthSchemes.check(api, right)` for an employer form; the frame
+   * stays portal-neutral. Without one the page is open (the signing forms).
+   */
   checkPageRight?: (apiContext: ApiContext) => Promise<boolean>;
   loadSelectLists?: (apiContext: ApiContext) => Promise<L>;
   /** A record handed over in the route params (such as preloadCase), for a first entry only. */
