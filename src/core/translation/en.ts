@@ -583,6 +583,10 @@ export const en = {
       signature: 'Signature',
       signaturePlaceholder: 'Place your signature in the box below',
     },
+    devPicker: {
+      label: 'New picker',
+      placeholder: 'Choose a value',
+    },
   },
   maintenance: {
     general:

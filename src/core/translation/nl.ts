@@ -584,6 +584,10 @@ export const nl: TranslationTable = {
       signature: 'Handtekening',
       signaturePlaceholder: 'Plaats uw handtekening in onderstaand vak',
     },
+    devPicker: {
+      label: 'Nieuwe picker',
+      placeholder: 'Kies waarde',
+    },
   },
   maintenance: {
     general:

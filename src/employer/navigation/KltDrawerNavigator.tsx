@@ -1,22 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { menuLinkTitles } from '../../core/navigation/titles';
 import { KltApiContext } from '../../core/state/ApiContexts';
 import type { NavigationContextValue } from '../../core/state/NavigationContext';
 import { placeholderFor } from '../../shell/PlaceholderScreen';
 import { portalDrawer } from '../../shell/portalDrawer';
 import { portalStackOptions } from '../../shell/portalStackOptions';
 import type { ScreenComponent } from '../../shell/routes';
-import { Log } from '../../shell/log/Log';
-import { KltHomeScreen } from '../home/KltHomeScreen';
+import { kltInitialParams, kltRouteNames, kltRouteOptions, kltRouteScreens } from './kltRoutes';
+
+export { kltRouteScreens } from './kltRoutes';
 
 const KltStack = createStackNavigator();
-
-/** What each employer route shows; a screen replaces its placeholder here. */
-export const kltRouteScreens: Record<'homeScreen' | 'log', ScreenComponent> = {
-  homeScreen: KltHomeScreen,
-  log: Log,
-};
 
 /** The employer drawer's content. */
 export const kltDrawerParts: { menu: ScreenComponent } = {
@@ -30,16 +24,15 @@ export function kltNavigator(navigationContext: NavigationContextValue) {
       initialRouteName="homeScreen"
       screenOptions={portalStackOptions(navigationContext.state.navigationDisabled)}
     >
-      <KltStack.Screen
-        name="homeScreen"
-        component={kltRouteScreens.homeScreen}
-        options={{ title: menuLinkTitles.homeScreen }}
-      />
-      <KltStack.Screen
-        name="log"
-        component={kltRouteScreens.log}
-        options={{ title: menuLinkTitles.log }}
-      />
+      {kltRouteNames.map((name) => (
+        <KltStack.Screen
+          key={name}
+          name={name}
+          component={kltRouteScreens[name]}
+          options={kltRouteOptions[name]}
+          initialParams={kltInitialParams[name]}
+        />
+      ))}
     </KltStack.Navigator>
   );
 }

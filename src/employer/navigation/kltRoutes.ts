@@ -1,0 +1,152 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { BasicTlvHelpPage } from '../../components/ComponentKit';
+import {
+  headerTitleTabNavigation,
+  menuLinkTitles,
+  mutateCaseNoteHeaderOptions,
+  mutateExecutedOperationHeaderOptions,
+  mutateTodoHeaderOptions,
+} from '../../core/navigation/titles';
+import { Log } from '../../shell/log/Log';
+import { MessageDetails } from '../../portal/messages/MessageDetails';
+import { MessagesOverview } from '../../portal/messages/MessagesOverview';
+import { placeholderFor } from '../../shell/PlaceholderScreen';
+import type { ScreenComponent } from '../../shell/routes';
+import { Home } from '../home/Home';
+import { Dev } from './Dev';
+import { CaseTabNavigator, EmploymentTabNavigator } from './TabNavigators';
+
+/** The routes of the employer stack, in the order the stack declares them. */
+export const kltRouteNames = [
+  'homeScreen',
+  'reportSick',
+  'reportSickAdvanced',
+  'reportRecovered',
+  'closeCase',
+  'reopenCase',
+  'casesOverview',
+  'caseDetails',
+  'noteDetails',
+  'mutateCaseNote',
+  'employmentOverview',
+  'employmentDetails',
+  'userTodosOverview',
+  'todoDetail',
+  'mutateTodo',
+  'mutateExecutedOperation',
+  'executedOperationDetail',
+  'terms',
+  'messagesOverview',
+  'messageDetails',
+  'digitalSigningCheckDocument',
+  'digitalSigningRejectSigning',
+  'digitalSigningVerifyIdentity',
+  'digitalSigningSignDocument',
+  'contact',
+  'log',
+  'faq',
+  'about',
+  'settings',
+  'dev',
+] as const;
+export type KltRouteName = (typeof kltRouteNames)[number];
+
+/** What each employer route shows; a screen replaces its placeholder here. */
+export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
+  homeScreen: Home,
+  reportSick: placeholderFor('reportSick', 'EmploymentSickBasic'),
+  reportSickAdvanced: placeholderFor('reportSickAdvanced', 'EmploymentSickAdvanced'),
+  reportRecovered: placeholderFor('reportRecovered', 'ReportRecovered'),
+  closeCase: placeholderFor('closeCase', 'CloseCase'),
+  reopenCase: placeholderFor('reopenCase', 'ReopenCase'),
+  casesOverview: placeholderFor('casesOverview', 'CasesOverview'),
+  caseDetails: CaseTabNavigator,
+  noteDetails: placeholderFor('noteDetails', 'NoteDetails'),
+  mutateCaseNote: placeholderFor('mutateCaseNote', 'MutateCaseNote'),
+  employmentOverview: placeholderFor('employmentOverview', 'EmploymentOverview'),
+  employmentDetails: EmploymentTabNavigator,
+  userTodosOverview: placeholderFor('userTodosOverview', 'UserTodosOverview'),
+  todoDetail: placeholderFor('todoDetail', 'TodoDetail'),
+  mutateTodo: placeholderFor('mutateTodo', 'MutateTodo'),
+  mutateExecutedOperation: placeholderFor('mutateExecutedOperation', 'MutateExecutedOperation'),
+  executedOperationDetail: placeholderFor('executedOperationDetail', 'ExecutedOperationDetail'),
+  terms: BasicTlvHelpPage,
+  messagesOverview: MessagesOverview,
+  messageDetails: MessageDetails,
+  digitalSigningCheckDocument: placeholderFor('digitalSigningCheckDocument', 'CheckDocument'),
+  digitalSigningRejectSigning: placeholderFor('digitalSigningRejectSigning', 'RejectSigning'),
+  digitalSigningVerifyIdentity: placeholderFor('digitalSigningVerifyIdentity', 'VerifyIdentity'),
+  digitalSigningSignDocument: placeholderFor('digitalSigningSignDocument', 'SignDocument'),
+  contact: placeholderFor('contact', 'Contact'),
+  log: Log,
+  faq: placeholderFor('faq', 'FAQ'),
+  about: placeholderFor('about', 'About'),
+  settings: placeholderFor('settings', 'Settings'),
+  dev: Dev,
+};
+
+export interface RouteOptionsInput {
+  route: RouteProp<ParamListBase>;
+}
+
+export type KltRouteOptions = (input: RouteOptionsInput) => StackNavigationOptions;
+
+// Titles are read when the header draws, in the language then loaded.
+const titled =
+  (
+    name: Exclude<
+      KltRouteName,
+      'mutateCaseNote' | 'mutateTodo' | 'mutateExecutedOperation' | 'dev'
+    >,
+  ) =>
+  (): StackNavigationOptions => ({ title: menuLinkTitles[name] });
+
+/** The header options of each route, over the options that the whole stack shares. */
+export const kltRouteOptions: Record<KltRouteName, KltRouteOptions> = {
+  homeScreen: titled('homeScreen'),
+  reportSick: titled('reportSick'),
+  reportSickAdvanced: titled('reportSickAdvanced'),
+  reportRecovered: titled('reportRecovered'),
+  closeCase: titled('closeCase'),
+  reopenCase: titled('reopenCase'),
+  casesOverview: titled('casesOverview'),
+  caseDetails: (input) => headerTitleTabNavigation(input, menuLinkTitles.caseDetails),
+  noteDetails: titled('noteDetails'),
+  mutateCaseNote: (input) => mutateCaseNoteHeaderOptions(input),
+  employmentOverview: titled('employmentOverview'),
+  employmentDetails: (input) => headerTitleTabNavigation(input, menuLinkTitles.employmentDetails),
+  userTodosOverview: titled('userTodosOverview'),
+  todoDetail: titled('todoDetail'),
+  mutateTodo: (input) => mutateTodoHeaderOptions(input),
+  mutateExecutedOperation: (input) => mutateExecutedOperationHeaderOptions(input),
+  executedOperationDetail: titled('executedOperationDetail'),
+  terms: titled('terms'),
+  messagesOverview: titled('messagesOverview'),
+  messageDetails: titled('messageDetails'),
+  digitalSigningCheckDocument: titled('digitalSigningCheckDocument'),
+  digitalSigningRejectSigning: titled('digitalSigningRejectSigning'),
+  // Never a header, also while navigation is allowed: the identity check must not be left halfway.
+  digitalSigningVerifyIdentity: () => ({
+    title: menuLinkTitles.digitalSigningVerifyIdentity,
+    headerShown: false,
+    gestureEnabled: false,
+    animation: 'none',
+    headerBackButtonDisplayMode: 'minimal',
+  }),
+  digitalSigningSignDocument: titled('digitalSigningSignDocument'),
+  contact: titled('contact'),
+  log: titled('log'),
+  faq: titled('faq'),
+  about: titled('about'),
+  settings: titled('settings'),
+  dev: () => ({ title: 'DEV' }),
+};
+
+/** The help-wiki pages that the page routes open with. */
+export const kltInitialParams: Partial<Record<KltRouteName, object>> = {
+  terms: { pageId: 77530875 },
+  faq: { pageId: 77530907 },
+  about: { pageId: 77530831 },
+};

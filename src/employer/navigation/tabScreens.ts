@@ -1,0 +1,22 @@
+import { placeholderFor } from '../../shell/PlaceholderScreen';
+import type { ScreenComponent } from '../../shell/routes';
+import type { CaseTabName, EmploymentTabName } from './tabChoice';
+
+/** What each case tab shows; a screen replaces its placeholder here. */
+export const caseTabScreens: Record<CaseTabName, ScreenComponent> = {
+  caseDetail: placeholderFor('caseDetail', 'CaseDetails'),
+  caseNotes: placeholderFor('caseNotes', 'NotesOverview'),
+  caseRecover: placeholderFor('caseRecover', 'RecoverOverview'),
+  caseTodos: placeholderFor('caseTodos', 'TodoOverview'),
+  executedOperationsOverview: placeholderFor(
+    'executedOperationsOverview',
+    'CaseExecutedOperationsOverview',
+  ),
+  caseDocumentsOverview: placeholderFor('caseDocumentsOverview', 'CaseDocumentsOverview'),
+};
+
+/** What each employment tab shows; a screen replaces its placeholder here. */
+export const employmentTabScreens: Record<EmploymentTabName, ScreenComponent> = {
+  employmentDetails: placeholderFor('employmentDetails', 'EmploymentDetails'),
+  employmentCases: placeholderFor('employmentCases', 'EmploymentCases'),
+};
