@@ -5,8 +5,6 @@ import { Logger } from '../core/logger/Logger';
 import { fakeCalendar, resetFakeCalendar, setFakeCalendarOutcome } from '../platform/calendar/fake';
 import { AddToCalendarButton } from './AddToCalendarButton';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-
 let log: jest.SpyInstance;
 let analytics: jest.SpyInstance;
 

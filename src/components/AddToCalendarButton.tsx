@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Logger } from '../core/logger/Logger';
 import { brandColors, fontFamily, fontWeight } from '../core/theme';
 import { t } from '../core/translation';
 import { addEventWithDialog, type CalendarEvent } from '../platform/calendar';
+import { Icon } from './icons/Icon';
 
 type DateInput = string | number | Date;
 
@@ -80,7 +80,7 @@ export function AddToCalendarButton({
       onPress={onPress}
       style={styles.row}
     >
-      <Ionicons name="calendar-outline" size={30} color={brandColors.secondary} />
+      <Icon name="calendar-outline" size={30} color={brandColors.secondary} />
       <Text style={styles.label}>{label}</Text>
     </TouchableOpacity>
   );

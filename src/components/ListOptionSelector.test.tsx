@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 import { brandColors } from '../core/theme';
 import { ListOptionSelector, type ListOption } from './ListOptionSelector';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
-
 const servers: ListOption[] = [
   { key: 'dev', label: 'Develop' },
   { key: 'test', label: 'Test' },

@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { brandColors, fontFamily } from '../core/theme';
 import { t } from '../core/translation';
 import { Button } from './form/Button';
+import { Icon } from './icons/Icon';
 import { TlvScrollView } from './layout/TlvScrollView';
 
 export interface ListOption {
@@ -45,7 +45,7 @@ export function ListOptionSelector({
         style={styles.link}
       >
         <Text style={styles.linkText}>{label}</Text>
-        <FontAwesome name="sort" size={15} color={brandColors.primary} style={styles.sortIcon} />
+        <Icon name="sort" size={15} color={brandColors.primary} style={styles.sortIcon} />
       </TouchableOpacity>
       <Modal
         visible={open}

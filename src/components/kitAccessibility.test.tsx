@@ -11,9 +11,6 @@ import { SettingsSwitch } from './form/SettingsSwitch';
 import { FloatingHelp } from './help/FloatingHelp';
 import { HelpButton } from './help/HelpButton';
 
-// Icon fonts load asynchronously and would update after each test.
-jest.mock('@expo/vector-icons/AntDesign', () => () => null);
-
 // Icon-only controls say nothing by their content, so each carries a name of its own.
 describe('kit controls are named for screen readers', () => {
   test.each<[string, () => ReactElement, string, string]>([

@@ -1,6 +1,6 @@
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
@@ -39,7 +39,8 @@ export default function App() {
   // One cache for the app's life.
   const [queryClient] = useState(() => new QueryClient());
   // The theme names "Open Sans" outside Android; screens render at once and take it when loaded.
-  useFonts({ 'Open Sans': OpenSans_400Regular });
+  // In the browser, swap: text shows in a fallback face at once instead of waiting for the file.
+  useFonts({ 'Open Sans': { uri: OpenSans_400Regular, display: FontDisplay.SWAP } });
   // A language change restarts the app, so the language of the start holds for the page's life.
   useEffect(() => setDocumentLanguage(t('language.code')), []);
 

@@ -1,10 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
 export interface CommitCounter {
@@ -39,22 +32,4 @@ export function countCommits(id = 'counted'): CommitCounter {
       phases.length = 0;
     },
   };
-}
-
-/**
- * The first icon of a set renders once more when its font has loaded; the app pays that once,
- * not per page, so a count of a page's commits loads the fonts first.
- */
-export async function loadIconFonts(): Promise<void> {
-  await Promise.all(
-    [
-      AntDesign,
-      FontAwesome,
-      Ionicons,
-      MaterialCommunityIcons,
-      MaterialIcons,
-      Octicons,
-      SimpleLineIcons,
-    ].map((set) => set.loadFont()),
-  );
 }

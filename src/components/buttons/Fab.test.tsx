@@ -5,8 +5,6 @@ import { brandColors } from '../../core/theme';
 import { Fab } from './Fab';
 import { FabWithText } from './FabWithText';
 
-jest.mock('@expo/vector-icons/AntDesign', () => () => null);
-
 const placement = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('floating buttons', () => {

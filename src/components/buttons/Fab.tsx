@@ -1,13 +1,13 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { brandColors } from '../../core/theme';
+import { Icon } from '../icons/Icon';
+import type { IconName } from '../icons/iconProps';
 
 interface FabProps {
   onPress?: () => void;
-  /** A glyph of the icon font, e.g. "question" or "plus". */
-  iconName: ComponentProps<typeof AntDesign>['name'];
+  /** A glyph of the icon set, e.g. "question" or "plus". */
+  iconName: IconName;
   backgroundColor?: string;
   /** The screen has a bottom tab bar. */
   bottomTabs?: boolean;
@@ -39,7 +39,7 @@ export function Fab({
         { backgroundColor, bottom: bottomTabs ? 10 : 25, right: inContainer ? 0 : 15 },
       ]}
     >
-      <AntDesign name={iconName} size={25} color="white" />
+      <Icon name={iconName} size={25} color="white" />
     </TouchableOpacity>
   );
 }

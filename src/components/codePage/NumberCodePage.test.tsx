@@ -7,10 +7,6 @@ import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../plat
 import { resetFakeDevice, setFakeDevice } from '../../platform/deviceInfo/fake';
 import { NumberCodePage, type NumberCodePageProps } from './NumberCodePage';
 
-// The icon fonts load asynchronously and would update after each test.
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('@expo/vector-icons/AntDesign', () => () => null);
-
 const type = (digits: string) =>
   digits.split('').forEach((d) => fireEvent.press(screen.getByTestId(`numberKey${d}`)));
 const cells = (length: number) =>

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import { brandColors, fontFamily, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { Icon } from '../icons/Icon';
 import { NumberKeyboard } from '../keyboard/NumberKeyboard';
 import { SmoothPinCodeInput } from '../keyboard/SmoothPinCodeInput';
 import { MaintenanceBar } from '../layout/MaintenanceBar';
@@ -223,10 +223,11 @@ export function NumberCodePage({
         <Pressable
           testID="codePageBack"
           accessibilityRole="button"
+          accessibilityLabel={t('general.back')}
           onPress={backButtonFn}
           style={[styles.back, { top: arrowTop }]}
         >
-          <AntDesign name="arrow-left" size={25} color="white" />
+          <Icon name="arrow-left" size={25} color="white" />
         </Pressable>
       ) : null}
     </View>

@@ -2,9 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CheckBox } from './CheckBox';
 
-// The icon font loads asynchronously and would update after each test.
-jest.mock('@expo/vector-icons/AntDesign', () => () => null);
-
 describe('CheckBox', () => {
   test.each([
     [false, false, [true]],

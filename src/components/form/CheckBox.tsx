@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { brandColors } from '../../core/theme';
+import { Icon } from '../icons/Icon';
 
 export interface CheckBoxProps {
   /** Receives the new state, the negation of `isChecked`. */
@@ -35,7 +35,7 @@ export function CheckBox({
       onPress={disabled ? undefined : () => onClick(!checked)}
     >
       <View style={[styles.circle, { borderColor: tone }, checked && { backgroundColor: tone }]}>
-        {checked ? <AntDesign name="check" size={15} color="#fff" /> : null}
+        {checked ? <Icon name="check" size={15} color="#fff" /> : null}
       </View>
     </Pressable>
   );

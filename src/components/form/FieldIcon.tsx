@@ -1,27 +1,14 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { brandColors } from '../../core/theme';
+import { Icon } from '../icons/Icon';
+import type { IconName } from '../icons/iconProps';
 import { Row } from '../layout/Row';
-
-type GlyphName = ComponentProps<typeof AntDesign>['name'];
-
-// The icon font renamed a few glyphs; callers keep using the names they always had.
-const RENAMED_GLYPHS: Record<string, string> = {
-  eyeo: 'eye',
-  lock1: 'lock',
-  search1: 'search',
-};
-
-/** The icon-font glyph drawn for a kit glyph name. */
-export function iconGlyph(name: string): GlyphName {
-  return (RENAMED_GLYPHS[name] ?? name) as GlyphName;
-}
 
 export interface FieldIconProps {
   children?: ReactNode;
-  iconName?: string;
+  iconName?: IconName;
   /** "left" puts the icon before the field; anything else after it. */
   iconPosition?: string;
   color?: string;
@@ -42,7 +29,7 @@ export function FieldIcon({
   accessibilityLabel,
 }: FieldIconProps) {
   const glyph = iconName ? (
-    <AntDesign name={iconGlyph(iconName)} size={20} color={color ?? brandColors.grey} />
+    <Icon name={iconName} size={20} color={color ?? brandColors.grey} />
   ) : null;
   const icon = (
     <View style={styles.icon}>

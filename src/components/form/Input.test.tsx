@@ -2,15 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { Input } from './Input';
+import { drawnIconNames } from '../../test/icons';
 
-// The icon font loads asynchronously and would update after each test; draw the glyph name instead.
-jest.mock('@expo/vector-icons/AntDesign', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return ({ name }: { name: string }) => createElement(Text, { testID: 'glyph' }, name);
-});
-
-const glyphs = () => screen.queryAllByTestId('glyph').map((icon) => icon.props.children);
+const glyphs = drawnIconNames;
 
 describe('Input', () => {
   test('a secure field toggles between hidden (eye glyph) and shown (lock glyph)', () => {
@@ -18,15 +12,15 @@ describe('Input', () => {
     const input = () => screen.getByTestId('pin');
     expect(input().props.secureTextEntry).toBe(true);
     // The toggle takes the place of the caller's icon.
-    expect(glyphs()).toEqual(['eye']);
+    expect(glyphs()).toEqual(['eyeo']);
 
     fireEvent.press(screen.getByTestId('pinVisibility'));
     expect(input().props.secureTextEntry).toBe(false);
-    expect(glyphs()).toEqual(['lock']);
+    expect(glyphs()).toEqual(['lock1']);
 
     fireEvent.press(screen.getByTestId('pinVisibility'));
     expect(input().props.secureTextEntry).toBe(true);
-    expect(glyphs()).toEqual(['eye']);
+    expect(glyphs()).toEqual(['eyeo']);
   });
 
   test('the toggle is named for what a press will do', () => {
@@ -38,7 +32,7 @@ describe('Input', () => {
 
   test('a plain icon is drawn but not pressable', () => {
     render(<Input testID="search" icon="search1" />);
-    expect(glyphs()).toEqual(['search']);
+    expect(glyphs()).toEqual(['search1']);
     expect(screen.queryByTestId('searchVisibility')).toBeNull();
     expect(screen.getByTestId('search').props.secureTextEntry).toBe(false);
   });

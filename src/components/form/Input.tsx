@@ -4,13 +4,14 @@ import { TextInput, type StyleProp, type ViewStyle } from 'react-native';
 import { brandColors, formComponentStyle } from '../../core/theme';
 import { t } from '../../core/translation';
 import { FieldFrame, partTestID, type FieldProps } from './Field';
+import type { IconName } from '../icons/iconProps';
 import { FieldIcon } from './FieldIcon';
 import { useSecureToggle } from './useSecureToggle';
 
 export interface InputProps extends FieldProps<string> {
   onChangeText?: (text: string) => void;
   /** Glyph shown right of the input; not pressable. */
-  icon?: string;
+  icon?: IconName;
   /** Hides the text and puts a show/hide toggle in place of `icon`. */
   secureTextEntry?: boolean;
   autoFocus?: boolean;

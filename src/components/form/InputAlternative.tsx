@@ -3,13 +3,14 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { brandColors, formComponentStyle } from '../../core/theme';
 import { t } from '../../core/translation';
 import { FieldFrame, partTestID, type FieldProps } from './Field';
+import type { IconName } from '../icons/iconProps';
 import { FieldIcon } from './FieldIcon';
 import { useSecureToggle } from './useSecureToggle';
 
 export interface InputAlternativeProps extends Omit<FieldProps<string>, 'onTouched'> {
   onChangeText?: (text: string) => void;
   onBlur?: () => void;
-  icon?: string;
+  icon?: IconName;
   secureTextEntry?: boolean;
   autoFocus?: boolean;
   keyboardType?: TextInputProps['keyboardType'];

@@ -8,8 +8,6 @@ import { Button } from '../form/Button';
 import { HTMLview } from '../layout/HTMLview';
 import { FloatingHelp, HELP_BUTTON_RETURN_DELAY } from './FloatingHelp';
 
-jest.mock('@expo/vector-icons/AntDesign', () => () => null);
-
 let keyboardListeners: Map<string, () => void>;
 let removed: string[];
 

@@ -3,14 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../platform/alert/fake';
 import { HelpButton } from './HelpButton';
-
-// The icon font loads asynchronously; draw the glyph's name and props instead.
-jest.mock('@expo/vector-icons/AntDesign', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return (props: { name: string }) =>
-    createElement(Text, { testID: 'glyph', ...props }, props.name);
-});
+import { drawnIcons } from '../../test/icons';
 
 beforeEach(() => resetFakeAlerts());
 
@@ -39,8 +32,8 @@ describe('HelpButton', () => {
     ],
   ])('draws the outlined question icon with %j', (props, expected) => {
     render(<HelpButton {...props} />);
-    const glyph = screen.getByTestId('glyph');
-    expect(glyph.props).toMatchObject({ name: 'question-circle', ...expected });
-    if ('iconStyle' in props) expect(StyleSheet.flatten(glyph.props.style).marginTop).toBe(4);
+    const [glyph] = drawnIcons();
+    expect(glyph).toMatchObject({ name: 'question-circle', ...expected });
+    if ('iconStyle' in props) expect(StyleSheet.flatten(glyph.style).marginTop).toBe(4);
   });
 });

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
+import { Icon } from '../icons/Icon';
 
 export interface HelpButtonProps {
   alertTitle?: string;
@@ -11,7 +11,7 @@ export interface HelpButtonProps {
   iconColor?: string;
   iconSize?: number;
   /** Laid over the icon's own style. */
-  iconStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -34,12 +34,7 @@ export function HelpButton({
       style={styles.button}
       onPress={explain}
     >
-      <AntDesign
-        name="question-circle"
-        size={iconSize}
-        color={iconColor}
-        style={[styles.icon, iconStyle]}
-      />
+      <Icon name="question-circle" size={iconSize} color={iconColor} style={iconStyle} />
     </TouchableOpacity>
   );
 }
@@ -49,8 +44,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 15,
-  },
-  icon: {
-    textAlign: 'center',
   },
 });

@@ -52,7 +52,20 @@ describe('icon set', () => {
 
   test('every name the code gives is in the set', () => {
     const used = usedIconNames();
+    // The scan must see the app's icons, or it proves nothing.
+    expect(used.length).toBeGreaterThan(20);
     expect(used.filter(({ name }) => !isIconName(name))).toEqual([]);
+  });
+
+  // Names the screens have always given draw the same glyph as their plain names.
+  test.each([
+    ['eyeo', 'eye'],
+    ['lock1', 'lock'],
+    ['search1', 'search'],
+    ['paperclip', 'paper-clip'],
+    ['trash', 'delete'],
+  ] as const)('%s draws %s', (alias, name) => {
+    expect(iconIndex[alias]).toBe(iconIndex[name]);
   });
 
   test('every name leads to a drawn outline, and the set stays small', () => {

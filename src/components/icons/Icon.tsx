@@ -1,4 +1,5 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+import Svg, { Path } from 'react-native-svg';
 
 import { ICON_VIEW_BOX, iconPath, type IconProps } from './iconProps';
 
@@ -12,7 +13,7 @@ export function Icon({ name, size = 24, color = 'black', style, testID }: IconPr
       height={size}
       viewBox={ICON_VIEW_BOX}
       // The SVG types intersect view and shape styles; a view style is what it takes.
-      style={style as SvgProps['style']}
+      style={style as ComponentProps<typeof Svg>['style']}
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

@@ -8,12 +8,6 @@ import {
 import { DatePicker } from './DatePicker';
 import { readLocalDate } from './localDate';
 
-jest.mock('@expo/vector-icons/AntDesign', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return ({ name }: { name: string }) => createElement(Text, { testID: 'glyph' }, name);
-});
-
 const openPicker = () => {
   fireEvent.press(screen.getByTestId('date'));
   const picker = getFakeDateTimePicker();

@@ -3,12 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getFakeHaptics, resetFakeHaptics } from '../../platform/haptics/fake';
 import { ItemSort } from './ItemSort';
 
-jest.mock('@expo/vector-icons/Octicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return ({ name }: { name: string }) => createElement(Text, { testID: 'glyph' }, name);
-});
-
 const widgets = [
   { key: 'cases', label: 'Verzuimgevallen', isVisible: true },
   { key: 'todos', label: 'Taken', isVisible: false },

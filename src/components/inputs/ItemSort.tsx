@@ -1,4 +1,3 @@
-import Octicons from '@expo/vector-icons/Octicons';
 import { useRef, useState } from 'react';
 import {
   Pressable,
@@ -13,6 +12,7 @@ import {
 import { brandColors, fontFamily, fontWeight } from '../../core/theme';
 import { hapticFeedback } from '../../platform/haptics';
 import { partTestID } from '../form/Field';
+import { Icon } from '../icons/Icon';
 import { dropIndex, moveItem, rowShift, withSwitch, type RowSpan } from './sortOrder';
 
 export interface SortItem {
@@ -126,7 +126,7 @@ export function ItemSort<T extends SortItem>({
               { transform: [{ translateY: isDragged ? drag.dy : shift }] },
             ]}
           >
-            <Octicons
+            <Icon
               name="grabber"
               size={30}
               color={isDragged ? brandColors.secondary : brandColors.grey}

@@ -3,12 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PickerDialog } from './PickerDialog';
 import { filterOptions } from './SearchableSelector';
 
-jest.mock('@expo/vector-icons/AntDesign', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return ({ name }: { name: string }) => createElement(Text, { testID: 'glyph' }, name);
-});
-
 const accidents = [
   { waarde: 'NVT', weergave: 'n.v.t.' },
   { waarde: 'BOG', weergave: 'Bedrijfsongeval' },

@@ -7,12 +7,6 @@ import {
 } from '../../platform/signature/fake';
 import { SignatureField } from './SignatureField';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return ({ name }: { name: string }) => createElement(Text, { testID: 'glyph' }, name);
-});
-
 function renderField() {
   const calls: string[] = [];
   render(

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { t } from '../../core/translation';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signature';
 import { ButtonWithIcon } from '../form/ButtonWithIcon';
 import { FieldFrame, partTestID, type FieldProps } from '../form/Field';
+import { Icon } from '../icons/Icon';
 
 export interface SignatureFieldProps extends Omit<FieldProps, 'value'> {
   /** Receives the whole drawing as a PNG data URL after every stroke, and "" after erasing. */
@@ -72,7 +72,7 @@ export function SignatureField({
           color={brandColors.lightGrey}
           textColor={brandColors.black}
           title={t('general.erase')}
-          icon={<FontAwesome name="eraser" size={12} color={brandColors.black} />}
+          icon={<Icon name="eraser" size={12} color={brandColors.black} />}
           onPress={erase}
           testID={partTestID(testID, 'Erase')}
         />

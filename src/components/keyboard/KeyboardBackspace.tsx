@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable } from 'react-native';
 
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
+import { Icon } from '../icons/Icon';
 import { keyStyles } from './keyStyles';
 import { pressKey } from './pressKey';
 
@@ -30,7 +30,7 @@ export function KeyboardBackspace({ onPress, disabled, testID }: KeyboardBackspa
       ]}
     >
       {({ pressed }) => (
-        <Ionicons
+        <Icon
           name={glyph}
           size={30}
           color={disabled ? brandColors.grey : pressed ? 'white' : brandColors.primary}

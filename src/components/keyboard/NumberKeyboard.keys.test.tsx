@@ -7,8 +7,6 @@ import { Text } from 'react-native';
 import { getFakeHaptics, resetFakeHaptics } from '../../platform/haptics/fake';
 import { NumberKeyboard } from './NumberKeyboard';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-
 type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
 
 function Harness({

@@ -7,9 +7,6 @@ import { getFakeHaptics, resetFakeHaptics } from '../../platform/haptics/fake';
 import { KeyboardComponent } from './KeyboardComponent';
 import { NumberKeyboard } from './NumberKeyboard';
 
-// The icon font loads asynchronously and would update after each test.
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-
 interface HarnessProps {
   initial?: string;
   onFulfilled?: (text: string) => void;

@@ -1,13 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Accordion, type AccordionSection } from './Accordion';
-
-// The icon font loads asynchronously and would update after each test; draw the glyph name instead.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return ({ name }: { name: string }) => createElement(Text, { testID: 'glyph' }, name);
-});
+import { drawnIconNames } from '../../test/icons';
 
 const faq: AccordionSection[] = [
   { title: 'Hoe voeg ik een account toe?', content: 'Scan de QR-code.' },
@@ -18,7 +12,7 @@ const faq: AccordionSection[] = [
 const header = (index: number) => screen.getByTestId(`accordionHeader${index}`);
 const openBodies = () =>
   faq.map((_, index) => screen.queryByTestId(`accordionContent${index}`) !== null);
-const glyphs = () => screen.queryAllByTestId('glyph').map((glyph) => glyph.props.children);
+const glyphs = drawnIconNames;
 
 describe('Accordion', () => {
   test('starts folded; opening a section folds the one that was open; a second tap folds it', () => {

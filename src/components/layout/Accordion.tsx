@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandColors, fontFamily, fontWeight } from '../../core/theme';
+import { Icon } from '../icons/Icon';
 import { HTMLview } from './HTMLview';
 
 export interface AccordionSection {
@@ -40,7 +40,7 @@ export function Accordion({ dataArray, html = false, testID = 'accordion' }: Acc
               style={[styles.header, !isOpen && styles.rule]}
             >
               <Text style={styles.title}>{section.title}</Text>
-              <Ionicons
+              <Icon
                 name={isOpen ? 'chevron-up' : 'chevron-down'}
                 size={20}
                 color={brandColors.primary}

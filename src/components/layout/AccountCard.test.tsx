@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AccountCard } from './AccountCard';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-
 test('the account card toggles its delete footer, whose press calls deleteFn', () => {
   const deleteFn = jest.fn();
   render(

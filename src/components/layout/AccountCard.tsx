@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Image,
@@ -11,6 +10,7 @@ import {
 
 import { brandColors, cardWrapperStyle, fontFamily } from '../../core/theme';
 import { t } from '../../core/translation';
+import { Icon } from '../icons/Icon';
 
 interface AccountCardProps {
   imageSrc?: ImageSourcePropType;
@@ -53,7 +53,7 @@ export function AccountCard({
             onPress={deleteFn}
             style={styles.deleteLine}
           >
-            <Ionicons name="trash-outline" size={20} color={brandColors.red} />
+            <Icon name="trash-outline" size={20} color={brandColors.red} />
             <Text style={styles.deleteText}>{t('account.delete')}</Text>
           </TouchableOpacity>
         </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandColors, fontFamily } from '../../core/theme';
+import { Icon } from '../icons/Icon';
 
 interface CollapsibleRegionProps {
   title?: string;
@@ -34,7 +34,7 @@ export function CollapsibleRegion({
         style={styles.header}
       >
         <Text style={styles.title}>{title}</Text>
-        <Ionicons
+        <Icon
           name="chevron-down-outline"
           size={16}
           color={brandColors.darkgrey}

@@ -3,14 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { brandColors } from '../../core/theme';
 import { Notification } from './Notification';
-
-// The icon font loads asynchronously and would update after each test; draw the glyph name instead.
-jest.mock('@expo/vector-icons/AntDesign', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return ({ name, color, testID }: { name: string; color: string; testID?: string }) =>
-    createElement(Text, { testID, style: { color } }, name);
-});
+import { drawnIcons } from '../../test/icons';
 
 const backgroundOf = () =>
   StyleSheet.flatten(screen.getByTestId('notification').props.style).backgroundColor;
@@ -26,9 +19,9 @@ describe('Notification', () => {
   ])('type %p: background %s, icon %s, icon and text %s', (type, background, glyph, color) => {
     render(<Notification message="Opgeslagen" type={type} />);
     expect(backgroundOf()).toBe(background);
-    const icon = screen.getByTestId('notificationIcon');
-    expect(icon.props.children).toBe(glyph);
-    expect(StyleSheet.flatten(icon.props.style).color).toBe(color);
+    expect(drawnIcons()).toEqual([
+      expect.objectContaining({ testID: 'notificationIcon', name: glyph, color }),
+    ]);
     expect(StyleSheet.flatten(screen.getByText('Opgeslagen').props.style).color).toBe(color);
   });
 

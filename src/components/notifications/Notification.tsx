@@ -1,17 +1,15 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { statusMessageTypes } from '../../core/constants';
 import { brandColors } from '../../core/theme';
+import { Icon } from '../icons/Icon';
+import type { IconName } from '../icons/iconProps';
 import { HTMLview } from '../layout/HTMLview';
 import { Row } from '../layout/Row';
 
-type GlyphName = ComponentProps<typeof AntDesign>['name'];
-
 interface NotificationLook {
   background: string;
-  glyph: GlyphName;
+  glyph: IconName;
   color: string;
 }
 
@@ -48,7 +46,7 @@ export function Notification({ message, type, testID = 'notification' }: Notific
     <View testID={testID} style={[styles.banner, { backgroundColor: look.background }]}>
       <Row style={styles.row}>
         <View style={styles.iconColumn}>
-          <AntDesign testID={`${testID}Icon`} name={look.glyph} size={25} color={look.color} />
+          <Icon testID={`${testID}Icon`} name={look.glyph} size={25} color={look.color} />
         </View>
         <View style={styles.textColumn}>
           <HTMLview

@@ -1,7 +1,7 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { t } from '../translation';
 import { navigationStyle } from './navigationStyle';
 
@@ -18,7 +18,7 @@ export function DrawerIcon({ navigation }: DrawerIconProps) {
       accessibilityLabel={t('general.openMenu')}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     >
-      <SimpleLineIcons name="menu" size={25} color="white" style={navigationStyle.menuIcon} />
+      <Icon name="menu" size={25} color="white" style={navigationStyle.menuIcon} />
     </TouchableOpacity>
   );
 }

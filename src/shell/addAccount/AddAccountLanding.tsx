@@ -1,7 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { viewportWidth } from '../../core/helpers';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { navigationTrees } from '../../core/state/actionTypes';
@@ -35,15 +34,16 @@ export function AddAccountLanding() {
         onPress={() => navigation.changeNavigationTree(navigationTrees.landing)}
         style={[styles.corner, styles.left, { top: cornerTop }]}
       >
-        <AntDesign name="arrow-left" size={25} color="#fff" />
+        <Icon name="arrow-left" size={25} color="#fff" />
       </TouchableOpacity>
       <TouchableOpacity
         testID="addAccountHelp"
         accessibilityRole="button"
+        accessibilityLabel={t('help.open')}
         onPress={() => void NavigationService.navigate('loginHelp')}
         style={[styles.corner, styles.right, { top: cornerTop }]}
       >
-        <AntDesign name="question-circle" size={25} color="#fff" />
+        <Icon name="question-circle" size={25} color="#fff" />
       </TouchableOpacity>
 
       <View style={[styles.content, { paddingTop: cornerTop + 50 }]}>
@@ -59,16 +59,12 @@ export function AddAccountLanding() {
         </AddAccountText>
         <Pressable
           testID="scanQrImage"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={t('login.clickImage')}
           onPress={openScanner}
           style={[styles.qrImage, { width: qrSize, height: qrSize }]}
         >
-          <MaterialCommunityIcons
-            name="qrcode-scan"
-            size={qrSize * 0.8}
-            color={brandColors.primary}
-          />
+          <Icon name="qrcode-scan" size={qrSize * 0.8} color={brandColors.primary} />
         </Pressable>
       </View>
 

@@ -1,9 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Formik, type FormikHelpers } from 'formik';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Button, Container, Loader, TlvScrollView } from '../../components/ComponentKit';
+import { Icon } from '../../components/icons/Icon';
 import {
   MutliTextInput,
   type MutliTextInputChange,
@@ -104,10 +104,11 @@ export function AlternativeLogin() {
         <TouchableOpacity
           testID="alternativeLoginHelp"
           accessibilityRole="button"
+          accessibilityLabel={t('help.open')}
           onPress={() => void NavigationService.navigate('alternativeLoginHelp')}
           style={[styles.help, { top: notch ? 50 : 20 }]}
         >
-          <AntDesign name="question-circle" size={25} color="#fff" />
+          <Icon name="question-circle" size={25} color="#fff" />
         </TouchableOpacity>
         <Pressable
           testID="alternativeLoginLogo"

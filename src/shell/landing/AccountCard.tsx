@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import type { AccountRecord } from '../../core/accounts/Account';
 import { brandColors, cardWrapperStyle, fontWeight, userTypeKey } from '../../core/theme';
 import { t } from '../../core/translation';
@@ -72,7 +72,7 @@ export function AccountCard({
               onPress={editAccountnameFn}
               style={styles.footerButton}
             >
-              <Ionicons name="pencil" size={20} color={brandColors.blue} />
+              <Icon name="pencil" size={20} color={brandColors.blue} />
               <PlainText style={styles.footerText}>{t('account.changeAccountName')}</PlainText>
             </TouchableOpacity>
           ) : null}
@@ -83,7 +83,7 @@ export function AccountCard({
               onPress={deleteFn}
               style={styles.footerButton}
             >
-              <Ionicons name="trash-outline" size={20} color={brandColors.red} />
+              <Icon name="trash-outline" size={20} color={brandColors.red} />
               <PlainText style={styles.footerText}>{t('account.delete')}</PlainText>
             </TouchableOpacity>
           ) : null}

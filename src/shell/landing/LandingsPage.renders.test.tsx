@@ -6,7 +6,7 @@ import { Logger } from '../../core/logger/Logger';
 import { AppContext } from '../../core/state/AppContext';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { storage } from '../../core/storage';
-import { countCommits, loadIconFonts } from '../../test/countCommits';
+import { countCommits } from '../../test/countCommits';
 import { hasMaintenance } from './hasMaintenance';
 import { LandingsPage } from './LandingsPage';
 
@@ -42,7 +42,6 @@ const settle = () => act(async () => {});
 // Each probe waits until the test answers it, as a back end does.
 let probes: ((maintenance: boolean) => void)[];
 
-beforeAll(loadIconFonts);
 beforeEach(() => {
   storage.clearAll();
   probes = [];

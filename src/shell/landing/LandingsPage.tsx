@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import {
   Spacer,
   TlvScrollView,
 } from '../../components/ComponentKit';
+import { Icon } from '../../components/icons/Icon';
 import type { AccountRecord } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
 import { logTypes } from '../../core/constants';
@@ -150,7 +150,7 @@ export function LandingsPage() {
           onPress={switchLanguageAlert}
           style={[styles.languageButton, { top: notch ? 45 : 20 }]}
         >
-          <MaterialIcons name="language" size={25} color="#fff" />
+          <Icon name="language" size={25} color="#fff" />
         </TouchableOpacity>
       </View>
       <Container cardLayout>

@@ -16,9 +16,6 @@ import {
 } from '../../platform/sqlite/fake';
 import { Log } from './Log';
 
-jest.mock('@expo/vector-icons/AntDesign', () => () => null);
-jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
-
 // 14:05:09 local time on 3 March 2024 (the tests run in Europe/Amsterdam).
 const now = Date.UTC(2024, 2, 3, 13, 5, 9);
 const shownNow = '03-03-2024 14:05:09';

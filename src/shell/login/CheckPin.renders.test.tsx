@@ -9,7 +9,7 @@ import { NavigationContext } from '../../core/state/NavigationContext';
 import { UserSettings } from '../../core/userSettings/UserSettings';
 import * as biometrics from '../../platform/biometrics/fake';
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
-import { countCommits, loadIconFonts, type CommitCounter } from '../../test/countCommits';
+import { countCommits, type CommitCounter } from '../../test/countCommits';
 import {
   basicAuthorization,
   fixtureUser,
@@ -31,7 +31,6 @@ let app: AppContextValue;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  await loadIconFonts();
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {

@@ -19,9 +19,6 @@ import {
   type TestSandbox,
 } from '../../test/sandboxApi';
 
-// The icon fonts load asynchronously and would update after each test.
-jest.mock('@expo/vector-icons/AntDesign', () => () => null);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
 jest.mock('../../core/navigation/NavigationService', () => ({
   NavigationService: {
     navigate: (name: string, params?: object) => {

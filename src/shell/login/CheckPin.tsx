@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { Loader } from '../../components/form/Loader';
 import { NumberCodePage } from '../../components/codePage/NumberCodePage';
+import { Icon } from '../../components/icons/Icon';
 import { KeyboardComponent } from '../../components/keyboard/KeyboardComponent';
 import type { Account } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
@@ -235,7 +235,7 @@ export function CheckPin() {
           : 'settings.faceUnlock.title',
       )}
       component={
-        <MaterialCommunityIcons
+        <Icon
           name={biometricKind === 'fingerprint' ? 'fingerprint' : 'face-recognition'}
           size={36}
           color={brandColors.primary}

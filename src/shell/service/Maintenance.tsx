@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { t } from '../../core/translation';
 import { ReloadButton, ServiceFrame } from './ServiceFrame';
 import { ServiceText } from './ServiceText';
@@ -41,10 +41,10 @@ export function Maintenance() {
     <ServiceFrame testID="maintenance">
       <View style={styles.cogs}>
         <Animated.View style={{ transform: [{ rotate: clockwise }] }}>
-          <Ionicons name="cog" size={200} color="#fff" />
+          <Icon name="cog" size={200} color="#fff" />
         </Animated.View>
         <Animated.View style={[styles.smallCog, { transform: [{ rotate: anticlockwise }] }]}>
-          <Ionicons name="cog" size={75} color="#fff" />
+          <Icon name="cog" size={75} color="#fff" />
         </Animated.View>
       </View>
       <ServiceText style={styles.text} testID="maintenanceText">

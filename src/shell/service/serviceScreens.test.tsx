@@ -22,7 +22,6 @@ jest.mock('./serviceImages', () => ({
     noInternet: { uri: 'no-internet.png' },
   },
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 beforeEach(() => {
   resetFakeAlerts();

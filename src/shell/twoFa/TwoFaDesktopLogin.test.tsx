@@ -26,9 +26,6 @@ import { ServiceText } from '../service/ServiceText';
 import { TwoFaDesktopLogin } from './TwoFaDesktopLogin';
 import type { TwoFaDesktopLoginData } from './types';
 
-// The icon font loads asynchronously; the glyphs are not what these tests look at.
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-
 const captured: { app?: AppContextValue } = {};
 function Capture() {
   const app = useContext(AppContext.Context);

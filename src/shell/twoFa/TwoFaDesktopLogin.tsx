@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonWithIcon, Loader } from '../../components/ComponentKit';
+import { Icon } from '../../components/icons/Icon';
 import {
   asyncStorageKeys,
   logScopes,
@@ -162,7 +162,7 @@ export function TwoFaDesktopLogin(props: ScreenRouteProps) {
   if (failed) {
     return (
       <View style={[styles.page, styles.centred, styles.failed]} testID="twoFaDesktopLoginFailed">
-        <Ionicons name="warning" size={120} color={brandColors.black} />
+        <Icon name="warning-filled" size={120} color={brandColors.black} />
         <ServiceText
           style={[styles.outcomeText, styles.blackText]}
           testID="twoFaDesktopLoginOutcome"
@@ -180,7 +180,7 @@ export function TwoFaDesktopLogin(props: ScreenRouteProps) {
         style={[styles.page, styles.centred, accepted ? styles.accepted : styles.denied]}
         testID={accepted ? 'twoFaDesktopLoginAccepted' : 'twoFaDesktopLoginDenied'}
       >
-        <Ionicons name={accepted ? 'checkmark' : 'close'} size={120} color="#fff" />
+        <Icon name={accepted ? 'checkmark' : 'close'} size={120} color="#fff" />
         <ServiceText style={styles.outcomeText} testID="twoFaDesktopLoginOutcome">
           {t(
             accepted
@@ -213,7 +213,7 @@ export function TwoFaDesktopLogin(props: ScreenRouteProps) {
             testID="twoFaDesktopLoginAccept"
             accessibilityLabel={t('pushNotifications.twoFaDesktopLogin.accept')}
             color={brandColors.notification.success}
-            icon={<Ionicons name="checkmark" size={60} color="#fff" />}
+            icon={<Icon name="checkmark" size={60} color="#fff" />}
             onPress={() => answer(twoFaDesktopLoginActions.ACCEPTED)}
           />
         </View>
@@ -222,7 +222,7 @@ export function TwoFaDesktopLogin(props: ScreenRouteProps) {
             testID="twoFaDesktopLoginReject"
             accessibilityLabel={t('pushNotifications.twoFaDesktopLogin.reject')}
             color={brandColors.notification.error}
-            icon={<Ionicons name="close" size={60} color="#fff" />}
+            icon={<Icon name="close" size={60} color="#fff" />}
             onPress={() => answer(twoFaDesktopLoginActions.REJECTED)}
           />
         </View>
