@@ -4,6 +4,7 @@ import { raiseDesktopLogin, pushDesktopLogin, pushMessage } from './desktopLogin
 import { mailDomainOf, seedOpenCases } from './employerFixtures';
 import { accountCode, fixtureEnvironments } from './fixtures';
 import { isRecord, type Reply } from './http';
+import { addMessage, messageReply, unreadCount } from './messages';
 import {
   createState,
   findEnvironment,
@@ -266,6 +267,48 @@ const controls: Record<string, Control> = {
     if (count === undefined || !Number.isInteger(count)) fail('count must be a whole number');
     target.unreadCount = count;
     return { body: { username: target.gebruikersnaam, count } };
+  },
+
+  // A new unread message, with its "BRT" push unless push is false: what the back end does when a
+  // casemanager sends one.
+  'POST message': ({ state }, body) => {
+    const env = environment(state, body.envKey);
+    const target = user(env, body.username);
+    const textOf = (name: string) => {
+      const value = body[name];
+      if (value !== undefined && (typeof value !== 'string' || value === '')) {
+        fail(`${name} must be a text`);
+      }
+      return value as string | undefined;
+    };
+    const alinea = body.alinea;
+    if (
+      alinea !== undefined &&
+      (!Array.isArray(alinea) || !alinea.every((a) => typeof a === 'string'))
+    ) {
+      fail('alinea must be a list of texts');
+    }
+    const message = addMessage(env, target, {
+      onderwerp: textOf('onderwerp'),
+      afzender: textOf('afzender'),
+      alinea: alinea as string[] | undefined,
+    });
+    const push = body.push === false ? undefined : pushMessage(state, env, target, message.id);
+    return { body: { message: messageReply(message, false), push } };
+  },
+
+  // What the back end knows of a user that no resource shows.
+  'GET user': ({ state }, _body, query) => {
+    const env = environment(state, query.get('envKey'));
+    const target = user(env, query.get('username'));
+    return {
+      body: {
+        gebruikersnaam: target.gebruikersnaam,
+        laatste_login: target.laatsteLogin,
+        unread: unreadCount(env, target),
+        rights: target.rights,
+      },
+    };
   },
 
   'POST seed-cases': ({ state }, body) => {

@@ -21,8 +21,6 @@ export interface FixtureUser {
   externalUserId: string;
   /** The rights that "authschemes" lists; employers (KLT) hold every right unless told here. */
   rights?: string[];
-  /** What "berichten/aantal-ongelezen" counts. */
-  unreadMessages?: number;
 }
 
 export interface FixtureEnvironment {
@@ -63,7 +61,6 @@ export const fixtureEnvironments: FixtureEnvironment[] = [
         clientId: 'mvd8Yq2kP1sZxW7a3nB6cQ..',
         clientSecret: 'Lr5tK9wQ2eHz7Xp4Vb1Nm3..',
         externalUserId: '6f1c2a3e-8b7d-4c21-9a55-0e3f1b2c4d5e',
-        unreadMessages: 3,
       },
       {
         gebruikersnaam: 'JBAKKER',
@@ -79,7 +76,6 @@ export const fixtureEnvironments: FixtureEnvironment[] = [
         clientId: 'jbk3Hs8Lm2Qw5Rt1Yu7Pz..',
         clientSecret: 'Fg6Jk2Lp9Qs4Wd8Zx1Cv5..',
         externalUserId: '2b8e4d1a-3c5f-4e6a-8d7b-9c0a1f2e3d4b',
-        unreadMessages: 1,
       },
       {
         // An employer user who may see employments and carry out todos, nothing more.

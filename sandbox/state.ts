@@ -6,6 +6,7 @@ import {
   type FixtureEnvironment,
   type FixtureUser,
 } from './fixtures';
+import { createMessageData, type MessageData } from './messageFixtures';
 
 export type MaintenanceMode = 'off' | '503' | 'page';
 
@@ -22,7 +23,10 @@ export interface UserState extends FixtureUser {
   pushUserId: string | null;
   /** The codes that "authschemes" lists, in the back end's order. */
   rights: string[];
-  unreadCount: number;
+  /** Set by the unread-count control; null counts the unread messages. */
+  unreadCount: number | null;
+  /** When PUT "gebruiker/laatste-login" last came in. */
+  laatsteLogin: string | null;
 }
 
 export interface EnvironmentState {
@@ -36,6 +40,8 @@ export interface EnvironmentState {
   users: UserState[];
   /** Employments and cases of the environment's employers. */
   employer: EmployerData;
+  /** Messages and signing requests of the environment's users. */
+  messages: MessageData;
 }
 
 export interface TokenRecord {
@@ -131,7 +137,8 @@ function userState(env: FixtureEnvironment, user: FixtureUser): UserState {
     phoneData: {},
     pushUserId: null,
     rights: [...(user.rights ?? (user.type === 'KLT' ? allRights : []))],
-    unreadCount: user.unreadMessages ?? 0,
+    unreadCount: null,
+    laatsteLogin: null,
   };
 }
 
@@ -147,6 +154,7 @@ export function createState(): SandboxState {
       settings: env.settings.map((s) => ({ ...s })),
       users: env.users.map((u) => userState(env, u)),
       employer: createEmployerData(env.key),
+      messages: createMessageData(env.key, env.users),
     })),
     tokens: new Map(),
     tokenTtlSeconds: defaultTokenTtlSeconds,
