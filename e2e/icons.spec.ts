@@ -41,9 +41,11 @@ test('icons are drawn as shapes, no icon font loads, and text does not wait for 
   watch.report('landing page');
   await page.screenshot({ path: test.info().outputPath('landing.png') });
 
-  const display = await page.evaluate(
-    () => [...document.fonts].find((face) => face.family.includes('Open Sans'))?.display,
-  );
+  const display = await page.evaluate(() => {
+    const faces: FontFace[] = [];
+    document.fonts.forEach((face) => faces.push(face));
+    return faces.find((face) => face.family.includes('Open Sans'))?.display;
+  });
   expect(display).toBe('swap');
 
   await page.getByTestId('addAccountCard').click();
