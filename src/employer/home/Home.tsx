@@ -1,0 +1,200 @@
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Image, StyleSheet, type ScrollView } from 'react-native';
+
+import { ConnectionCheck } from '../../core/navigation/ConnectionCheck';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
+import { globalSettings } from '../../core/settings';
+import { KltApiContext } from '../../core/state/ApiContexts';
+import { AppContext } from '../../core/state/AppContext';
+import { Logger } from '../../core/logger/Logger';
+import { brandColors } from '../../core/theme';
+import { t } from '../../core/translation';
+import { useUnreadCount } from '../../portal/messages/unreadCount';
+import {
+  AuthWrapper,
+  HomeCard,
+  Loader,
+  NotificationWithTimer,
+  Spacer,
+  TlvScrollView,
+  TlvText,
+  type StatusMessage,
+} from '../../shell/login/PortalKit';
+import { visibleHomeCards } from './homeCards';
+import { checkHomeRights, noHomeCards, showsCards } from './homeRights';
+import { activeAccountOf, initKltHome, rightsContext } from './initKltHome';
+import { KltWidgetSliderSlot } from './KltWidgetSliderSlot';
+
+type NavigationEvent = 'focus' | 'blur';
+
+export interface HomeProps extends ScreenRouteProps {
+  navigation?: {
+    addListener(event: NavigationEvent, listener: () => void): () => void;
+    isFocused?(): boolean;
+  };
+}
+
+/** Offline the card stays put; the check has told the user. */
+async function openCard(route: string): Promise<void> {
+  if ((await ConnectionCheck()) === false) return;
+  await NavigationService.navigate(route, undefined, true);
+}
+
+// One employer home exists at a time; answers that arrive after it has gone change nothing.
+let mountedHome: object | null = null;
+
+/**
+ * The employer portal's first screen, route "homeScreen". testIDs: `kltHomeLoader`, `kltHome`
+ * (cards view), `kltHomeNoRights`, `kltHomeNoData`, `kltHomeMessage`, `homeCard<Key>` with
+ * `homeCard<Key>Badge`.
+ */
+export function Home(props: HomeProps) {
+  const app = useContext(AppContext.Context);
+  const kltApi = useContext(KltApiContext.Context);
+  const account = app?.state.activeAccount;
+
+  const [loading, setLoading] = useState(true);
+  const [noData, setNoData] = useState(false);
+  const [flags, setFlags] = useState(noHomeCards);
+  const [widgetRefreshToken, setWidgetRefreshToken] = useState(() => Date.now());
+  const [shown, setShown] = useState(() => props.navigation?.isFocused?.() ?? true);
+  const started = useRef(false);
+  const scrollView = useRef<ScrollView | null>(null);
+
+  // The loader reads nothing of the count, so an answer during the start draws nothing.
+  const unread = useUnreadCount({ portal: kltApi, account, screenName: 'Home', shown });
+
+  const start = useEffectEvent((instance: object) => {
+    if (!app) return;
+    initKltHome(app, kltApi).then(
+      (found) => {
+        kltApi?.setAuthCredentials(found.credentials);
+        Logger.clearLogs(globalSettings.timeToKeepErrorLog);
+        if (mountedHome !== instance) return;
+        found.applyNotice(app);
+        setFlags(found.flags);
+        setLoading(false);
+        started.current = true;
+      },
+      () => {
+        // Logged by the start; the user sees why nothing comes.
+        if (mountedHome !== instance) return;
+        setNoData(true);
+        setLoading(false);
+      },
+    );
+  });
+
+  useEffect(() => {
+    const instance = {};
+    mountedHome = instance;
+    start(instance);
+    return () => {
+      if (mountedHome === instance) mountedHome = null;
+    };
+  }, []);
+
+  const refreshRights = useEffectEvent(() => {
+    if (!app) return;
+    let context;
+    try {
+      context = rightsContext(kltApi, activeAccountOf(app));
+    } catch {
+      return;
+    }
+    const instance = mountedHome;
+    void checkHomeRights(context).then((found) => {
+      if (mountedHome === instance) setFlags(found);
+    });
+  });
+
+  const onFocus = useEffectEvent(() => {
+    setShown(true);
+    // The first focus comes with the mount, whose start fetches everything anyway.
+    if (!started.current) return;
+    scrollView.current?.scrollTo({ y: 0, animated: false });
+    refreshRights();
+    setWidgetRefreshToken(Date.now());
+    void unread.refetch();
+  });
+  const onBlur = useEffectEvent(() => setShown(false));
+
+  const navigation = props.navigation;
+  useEffect(() => {
+    if (!navigation?.addListener) return undefined;
+    const offFocus = navigation.addListener('focus', () => onFocus());
+    const offBlur = navigation.addListener('blur', () => onBlur());
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  if (loading) return <Loader testID="kltHomeLoader" />;
+
+  if (noData) {
+    return (
+      <AuthWrapper>
+        <TlvText testID="kltHomeNoData" style={styles.text}>
+          {t('errors.general.noData')}
+        </TlvText>
+      </AuthWrapper>
+    );
+  }
+
+  const setScrollView = (view: ScrollView | null) => {
+    scrollView.current = view;
+  };
+  const slider = <KltWidgetSliderSlot Context={kltApi} refreshtoken={widgetRefreshToken} />;
+
+  if (!showsCards(flags)) {
+    return (
+      <AuthWrapper>
+        <TlvScrollView testID="kltHomeNoRights" setRef={setScrollView}>
+          <Spacer />
+          {slider}
+          <TlvText style={styles.text}>{t('errors.authschemes.general')}</TlvText>
+        </TlvScrollView>
+      </AuthWrapper>
+    );
+  }
+
+  const message = getNavParam<StatusMessage | undefined>(props, 'message', undefined);
+  const count = unread.data?.data?.count;
+  return (
+    <AuthWrapper>
+      <TlvScrollView testID="kltHome" setRef={setScrollView}>
+        <Spacer />
+        <NotificationWithTimer messageProp={message} testID="kltHomeMessage" />
+        {slider}
+        <Spacer />
+        {visibleHomeCards(flags).map((card) => (
+          <HomeCard
+            key={card.key}
+            testID={`homeCard${card.key}`}
+            title={card.title()}
+            count={card.counted && typeof count === 'number' ? count : undefined}
+            onPress={() => void openCard(card.route)}
+          >
+            <Image
+              source={card.image}
+              style={{ width: card.width, height: card.height }}
+              resizeMode="contain"
+            />
+          </HomeCard>
+        ))}
+        <Spacer />
+      </TlvScrollView>
+    </AuthWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontSize: 16,
+    marginTop: 30,
+    marginHorizontal: 15,
+    color: brandColors.darkgrey,
+  },
+});
