@@ -833,11 +833,12 @@ const devriesCases: CaseSeed[] = [
   },
   { werknemer: 'Priya Ramdin', type: 'ZVF', begin: -20, end: 150 },
   {
+    // Fully recovered by now, still to be closed.
     werknemer: 'Wendy Postma',
     type: 'ZVM',
     begin: -15,
-    herstel: 25,
-    herstelTw: 20,
+    herstel: 100,
+    herstelTw: 100,
     adres: 'Zorgcentrum De Hoven, Hovenlaan 2, 9401 KL Assen',
   },
   { werknemer: 'Stefan Kuipers', type: 'ZVM', begin: -1, context: 'PRV' },
@@ -871,6 +872,16 @@ const janssenCases: CaseSeed[] = [
     verwachtHerstel: 9,
   },
   { werknemer: 'Ilse van Gool', type: 'ZVF', begin: -40, end: 70, verwachteBevalling: 30 },
+  // An earlier absence of the same employee, for the case history.
+  {
+    werknemer: 'Bas Hermans',
+    type: 'ZVM',
+    begin: -400,
+    end: -380,
+    herstel: 100,
+    herstelTw: 100,
+    afsluitreden: 'VHD',
+  },
 ];
 
 export interface CaseIds {

@@ -15,7 +15,7 @@ import { ApiError, isRecord } from './http';
 
 const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function isDate(value: unknown): value is string {
+export function isDate(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   const match = datePattern.exec(value);
   if (!match) return false;
@@ -25,7 +25,7 @@ function isDate(value: unknown): value is string {
 }
 
 /** A number, or a text of one with a decimal point, as the form's inputs send it. */
-function numeric(value: unknown): number | undefined {
+export function numeric(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
   return undefined;

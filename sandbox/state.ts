@@ -1,3 +1,4 @@
+import { createCaseFileData, type CaseFileData } from './caseFileFixtures';
 import { allRights, createEmployerData, type EmployerData } from './employerFixtures';
 import {
   defaultStoreVersion,
@@ -42,6 +43,8 @@ export interface EnvironmentState {
   employer: EmployerData;
   /** Messages and signing requests of the environment's users. */
   messages: MessageData;
+  /** What hangs under the employer's cases: recoveries and the case file. */
+  caseFile: CaseFileData;
 }
 
 export interface TokenRecord {
@@ -144,18 +147,23 @@ function userState(env: FixtureEnvironment, user: FixtureUser): UserState {
 
 export function createState(): SandboxState {
   return {
-    environments: fixtureEnvironments.map((env) => ({
-      key: env.key,
-      number: Number.parseInt(env.key, 10),
-      name: env.name,
-      arbodienst: env.arbodienst,
-      maintenance: 'off',
-      globalNotification: null,
-      settings: env.settings.map((s) => ({ ...s })),
-      users: env.users.map((u) => userState(env, u)),
-      employer: createEmployerData(env.key),
-      messages: createMessageData(env.key, env.users),
-    })),
+    environments: fixtureEnvironments.map((env) => {
+      const employer = createEmployerData(env.key);
+      const owner = env.users.find((u) => u.type === 'KLT')?.gebruikersnaam ?? '';
+      return {
+        key: env.key,
+        number: Number.parseInt(env.key, 10),
+        name: env.name,
+        arbodienst: env.arbodienst,
+        maintenance: 'off' as const,
+        globalNotification: null,
+        settings: env.settings.map((s) => ({ ...s })),
+        users: env.users.map((u) => userState(env, u)),
+        employer,
+        messages: createMessageData(env.key, env.users),
+        caseFile: createCaseFileData(env.key, employer, owner),
+      };
+    }),
     tokens: new Map(),
     tokenTtlSeconds: defaultTokenTtlSeconds,
     storeVersion: { ...defaultStoreVersion },

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import * as appVersion from './appVersion';
 import * as authschemes from './authschemes';
 import * as berichten from './berichten';
+import * as caseActions from './caseActions';
 import * as cases from './cases';
 import * as catalogues from './catalogues';
 import * as dienstverbanden from './dienstverbanden';
@@ -21,6 +22,7 @@ const resources = [
   appVersion,
   authschemes,
   berichten,
+  caseActions,
   cases,
   catalogues,
   dienstverbanden,
