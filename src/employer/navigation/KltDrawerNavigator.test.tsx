@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
+import { View } from 'react-native';
 
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { isLoadedRef, navigationRef } from '../../core/navigation/navigationRef';
@@ -12,18 +13,14 @@ import {
   type CaseDetailsVisibleTabs,
   type NavigationContextValue,
 } from '../../core/state/NavigationContext';
+import type { ScreenComponent } from '../../shell/routes';
 import KltDrawerNavigator, { kltRouteScreens } from './KltDrawerNavigator';
 import { chooseCaseTabs, chooseEmploymentTabs } from './tabChoice';
+import { caseTabScreens, employmentTabScreens } from './tabScreens';
 
 // The drawer animates with reanimated, which has no native side under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-// The help pages' content is not what these tests look at.
-jest.mock('../../components/help/tlvHelp', () => ({
-  ...jest.requireActual('../../components/help/tlvHelp'),
-  getTlvHelpPage: () => new Promise(() => undefined),
-  getTlvHelpContent: () => new Promise(() => undefined),
-}));
 
 let nav: NavigationContextValue;
 function Portal() {
@@ -34,14 +31,22 @@ function Portal() {
   return KltDrawerNavigator(value);
 }
 
-const realHome = kltRouteScreens.homeScreen;
+// The frame is under test, not the screens: each stand-in only says which screen it is.
+const framed = new Set(['caseDetails', 'employmentDetails', 'dev']);
+const restores: (() => void)[] = [];
+function standIns(table: Record<string, ScreenComponent>, keep: Set<string> = new Set()) {
+  const saved = { ...table };
+  for (const name of Object.keys(table)) {
+    if (!keep.has(name)) table[name] = () => <View testID={`${name}Screen`} />;
+  }
+  restores.push(() => Object.assign(table, saved));
+}
 beforeAll(() => {
-  // The real home fetches; the frame is what is under test.
-  kltRouteScreens.homeScreen = () => null;
+  standIns(kltRouteScreens, framed);
+  standIns(caseTabScreens);
+  standIns(employmentTabScreens);
 });
-afterAll(() => {
-  kltRouteScreens.homeScreen = realHome;
-});
+afterAll(() => restores.forEach((restore) => restore()));
 afterEach(() => {
   isLoadedRef.current = false;
 });
@@ -248,7 +253,7 @@ describe('the case route', () => {
   test('without flags: the case details alone, no tab bar, titled "Case details"', async () => {
     await renderPortal();
     await showAlone('caseDetails');
-    expect(screen.getByText('CaseDetails')).toBeOnTheScreen();
+    expect(screen.getByTestId('caseDetailScreen')).toBeOnTheScreen();
     expect(tabIds()).toEqual([]);
     expect(headerTitle()).toHaveTextContent('Case details');
   });
@@ -284,6 +289,7 @@ describe('the case route', () => {
 
     fireEvent.press(screen.getByTestId('caseTodosTab'));
     expect(headerTitle()).toHaveTextContent('To-dos');
+    expect(screen.getByTestId('caseTodosScreen')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('caseTodos');
   });
 
@@ -313,7 +319,7 @@ describe('the employment route', () => {
   test('without the case history flag: the employment alone, titled "Employment"', async () => {
     await renderPortal();
     await showAlone('employmentDetails');
-    expect(screen.getByText('EmploymentDetails')).toBeOnTheScreen();
+    expect(screen.getByTestId('employmentDetailsScreen')).toBeOnTheScreen();
     expect(tabIds()).toEqual([]);
     expect(headerTitle()).toHaveTextContent('Employment');
   });
@@ -328,6 +334,7 @@ describe('the employment route', () => {
     expect(headerTitle()).toHaveTextContent('Employment');
     fireEvent.press(screen.getByTestId('employmentCasesTab'));
     expect(headerTitle()).toHaveTextContent('Case history');
+    expect(screen.getByTestId('employmentCasesScreen')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('employmentDetailsTab'));
     expect(headerTitle()).toHaveTextContent('Employment');
   });
