@@ -22,9 +22,11 @@ test('the portal code arrives only after start-up; the PIN login opens the emplo
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   expect(portalBundles).toHaveLength(1);
 
-  // The drawer's content is drawn while closed too, off to the right.
-  const menu = page.getByText('KltDrawerMenu', { exact: true });
-  await expect(menu).not.toBeInViewport();
+  // The drawer's overlay offers closing only while the drawer is open.
+  const closeDrawer = page.getByRole('button', { name: 'Close drawer' });
+  await expect(closeDrawer).toHaveCount(0);
   await page.getByTestId('headerDrawerButton').click();
-  await expect(menu).toBeInViewport();
+  await expect(closeDrawer).toBeEnabled();
+  await closeDrawer.click();
+  await expect(closeDrawer).toHaveCount(0);
 });
