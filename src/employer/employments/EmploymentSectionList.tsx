@@ -1,0 +1,180 @@
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { KltApiContext } from '../../core/state/ApiContexts';
+import { NavigationContext } from '../../core/state/NavigationContext';
+import { brandColors, fontWeight } from '../../core/theme';
+import { t } from '../../core/translation';
+import { Input, Spacer, TlvText } from '../../shell/login/PortalKit';
+import type { Employment } from './Employment';
+import {
+  businessUnitLine,
+  employmentSections,
+  noSectionsText,
+  type EmploymentSection,
+} from './employmentSections';
+import { navigateToEmploymentDetails } from './navigateToEmploymentDetails';
+
+/** Rows drawn before the list measures what the screen shows. */
+export const EMPLOYMENTS_INITIAL_RENDER = 25;
+
+const sickImage = require('../../../assets/img/report-sick.png');
+
+type OpenEmployment = (employment: Employment) => void;
+
+// A row draws again only when its own record changes, not on every keystroke around it.
+export const EmploymentRow = memo(function EmploymentRow({
+  employment,
+  onOpen,
+}: {
+  employment: Employment;
+  onOpen: OpenEmployment;
+}) {
+  return (
+    <TouchableOpacity
+      testID={`employmentRow-${employment.id}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onOpen(employment)}
+    >
+      <View style={styles.rowText}>
+        <TlvText style={styles.title}>{employment.werknemer ?? ''}</TlvText>
+        <TlvText style={styles.subtitle}>{businessUnitLine(employment)}</TlvText>
+      </View>
+      {employment.ziek === 'J' ? (
+        <Image
+          testID={`employmentSick-${employment.id}`}
+          source={sickImage}
+          style={styles.sick}
+          accessibilityLabel={t('general.sick')}
+        />
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
+const keyOf = (employment: Employment) => String(employment.id);
+
+function SectionHeader({ section }: { section: EmploymentSection }) {
+  return (
+    <View
+      testID={`employmentSection-${section.index}`}
+      style={[styles.header, section.index > 0 && styles.headerLine]}
+    >
+      <TlvText style={styles.letter}>{section.firstLetter}</TlvText>
+    </View>
+  );
+}
+
+const renderHeader = ({ section }: { section: EmploymentSection }) => (
+  <SectionHeader section={section} />
+);
+
+/**
+ * The employments in letter sections with a search that filters on the phone. The list is
+ * taken once, at mount; testIDs: `employmentSearch`, `employmentList`, `employmentsEmpty`.
+ */
+export function EmploymentSectionList({ data }: { data: Employment[] }) {
+  const api = useContext(KltApiContext.Context);
+  const nav = useContext(NavigationContext.Context);
+  const [list] = useState(data);
+  const [search, setSearch] = useState('');
+  const [sections, setSections] = useState(() => employmentSections(list));
+  const listRef = useRef<SectionList<Employment, EmploymentSection>>(null);
+
+  const contexts = useRef({ api, nav });
+  useLayoutEffect(() => {
+    contexts.current = { api, nav };
+  });
+  const openEmployment = useCallback<OpenEmployment>((employment) => {
+    const { api: apiContext, nav: navigationContext } = contexts.current;
+    if (!apiContext || !navigationContext) return;
+    void navigateToEmploymentDetails(apiContext, navigationContext, { employment });
+  }, []);
+
+  const changeSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      setSections(employmentSections(list, text));
+    },
+    [list],
+  );
+
+  const firstRender = useRef(true);
+  useEffect(() => {
+    if (firstRender.current) {
+      firstRender.current = false;
+      return;
+    }
+    if (sections.length === 0) return;
+    try {
+      listRef.current?.scrollToLocation({
+        sectionIndex: 0,
+        itemIndex: 0,
+        viewPosition: 0,
+        animated: false,
+      });
+    } catch {
+      // A list not laid out yet cannot scroll; it starts at the top anyway.
+    }
+  }, [sections]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Employment }) => <EmploymentRow employment={item} onOpen={openEmployment} />,
+    [openEmployment],
+  );
+
+  return (
+    <View style={styles.body}>
+      <Spacer />
+      <Input
+        testID="employmentSearch"
+        icon="search1"
+        label={t('search.searchEmployment')}
+        placeholder={t('search.enterEmploymentName')}
+        value={search}
+        onChangeText={changeSearch}
+      />
+      <SectionList
+        ref={listRef}
+        testID="employmentList"
+        sections={sections}
+        renderItem={renderItem}
+        renderSectionHeader={renderHeader}
+        keyExtractor={keyOf}
+        stickySectionHeadersEnabled={false}
+        keyboardShouldPersistTaps="always"
+        initialNumToRender={EMPLOYMENTS_INITIAL_RENDER}
+        showsVerticalScrollIndicator={false}
+        ListFooterComponent={
+          sections.length === 0 ? (
+            <View>
+              <Spacer />
+              <TlvText testID="employmentsEmpty" style={styles.empty}>
+                {noSectionsText(search)}
+              </TlvText>
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  header: { paddingTop: 12, paddingBottom: 4, paddingHorizontal: 5 },
+  headerLine: { borderTopWidth: 1, borderTopColor: brandColors.grey },
+  letter: { fontSize: 18, fontWeight: fontWeight.bold, color: brandColors.primary },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 5,
+  },
+  rowText: { flex: 1 },
+  title: { fontSize: 16, color: brandColors.darkgrey, fontWeight: fontWeight.semiBold },
+  subtitle: { fontSize: 14, color: brandColors.darkgrey },
+  sick: { width: 25, height: 26, marginLeft: 10 },
+  empty: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
+});

@@ -1,0 +1,54 @@
+import { ApiRequest } from '../../core/api/ApiRequest';
+import type { ApiContext, QueryParams } from '../../core/api/types';
+import type { Employment } from './Employment';
+
+/** Query keys of the employment resource; arrays, so no two ids can run together. */
+export const employmentKeys = {
+  all: ['employments'] as const,
+  lists: () => [...employmentKeys.all, 'list'] as const,
+  inService: () => [...employmentKeys.lists(), 'inService'] as const,
+  search: (text: string) => [...employmentKeys.lists(), 'search', text] as const,
+  details: () => [...employmentKeys.all, 'detail'] as const,
+  detail: (id: number) => [...employmentKeys.details(), id] as const,
+};
+
+export const employmentsPath = 'dienstverbanden';
+
+/** The employments in service, by employee name. */
+export const inServiceFilter = (): string =>
+  JSON.stringify({ in_dienst_wg: 'Ja', $orderby: { werknemer: 'ASC' } });
+
+/** Employments in service whose name holds the text as typed (the back end matches case). */
+export const employmentSearchFilter = (text: string): string =>
+  JSON.stringify({
+    werknemer: { $instr: text },
+    in_dienst_wg: 'Ja',
+    $orderby: { werknemer: 'ASC' },
+  });
+
+const itemsOf = (data: unknown): Employment[] => {
+  const items = (data as { items?: unknown } | null | undefined)?.items;
+  return Array.isArray(items) ? (items as Employment[]) : [];
+};
+
+/** Every employment in service; undefined when no reply came (a 503), which is no empty list. */
+export async function getEmploymentsInService(
+  apiContext: ApiContext,
+): Promise<Employment[] | undefined> {
+  const response = await ApiRequest.get(apiContext, employmentsPath, { q: inServiceFilter() });
+  return response ? itemsOf(response.data) : undefined;
+}
+
+/** The query parameters of one search, as the search box hands them to its request. */
+export const employmentSearchQuery = (text: string) => ({ q: employmentSearchFilter(text) });
+
+/** One GET of a search list; undefined after a 503. Rejects on failure and on cancellation. */
+export async function searchRecords<T>(
+  apiContext: ApiContext,
+  path: string,
+  params: QueryParams,
+  cancelKey: string,
+): Promise<T[] | undefined> {
+  const response = await ApiRequest.get(apiContext, path, params, cancelKey);
+  return response ? (itemsOf(response.data) as T[]) : undefined;
+}
