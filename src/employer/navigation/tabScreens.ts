@@ -1,10 +1,11 @@
 import { placeholderFor } from '../../shell/PlaceholderScreen';
 import type { ScreenComponent } from '../../shell/routes';
+import { CaseDetails } from '../cases/CaseDetails';
 import type { CaseTabName, EmploymentTabName } from './tabChoice';
 
 /** What each case tab shows; a screen replaces its placeholder here. */
 export const caseTabScreens: Record<CaseTabName, ScreenComponent> = {
-  caseDetail: placeholderFor('caseDetail', 'CaseDetails'),
+  caseDetail: CaseDetails,
   caseNotes: placeholderFor('caseNotes', 'NotesOverview'),
   caseRecover: placeholderFor('caseRecover', 'RecoverOverview'),
   caseTodos: placeholderFor('caseTodos', 'TodoOverview'),

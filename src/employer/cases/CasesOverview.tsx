@@ -1,0 +1,135 @@
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { KltApiContext } from '../../core/state/ApiContexts';
+import { NavigationContext } from '../../core/state/NavigationContext';
+import { brandColors } from '../../core/theme';
+import { t } from '../../core/translation';
+import {
+  AuthWrapper,
+  Container,
+  ListOptionSelector,
+  Loader,
+  Spacer,
+  TlvFlatList,
+  TlvText,
+} from '../../shell/login/PortalKit';
+import { AbsenceCaseTeaser } from './AbsenceCaseTeaser';
+import { caseTypes, type Case } from './Case';
+import { caseSortSelectorOptions, type CaseSortOption } from './casesFilter';
+import { navigateToCaseDetails } from './navigateToCaseDetails';
+import { PregnancyCaseTeaser } from './PregnancyCaseTeaser';
+import { useOpenCases } from './useOpenCases';
+
+/** Cards drawn before the list measures what the screen shows. */
+export const CASES_INITIAL_RENDER = 4;
+
+interface CasesOverviewProps {
+  navigation?: { addListener: (event: 'focus', listener: () => void) => () => void };
+}
+
+type OpenCase = (details: Case, caseType: string) => void;
+
+// A row draws again only when its own case changes, not when the list around it does.
+const CaseTeaserRow = memo(function CaseTeaserRow({
+  details,
+  onOpen,
+}: {
+  details: Case;
+  onOpen: OpenCase;
+}) {
+  if (details.case_type === caseTypes.ZVM) {
+    return <AbsenceCaseTeaser details={details} onPress={() => onOpen(details, caseTypes.ZVM)} />;
+  }
+  if (details.case_type === caseTypes.ZVF) {
+    return <PregnancyCaseTeaser details={details} onPress={() => onOpen(details, caseTypes.ZVF)} />;
+  }
+  return null;
+});
+
+const keyOf = (details: Case) => String(details.id);
+
+/** The employer's open cases. testIDs: `casesOverview`, `casesSort`, `casesEmpty`. */
+export function CasesOverview({ navigation }: CasesOverviewProps) {
+  const api = useContext(KltApiContext.Context);
+  const nav = useContext(NavigationContext.Context);
+  const cases = useOpenCases(api);
+  const { load, refresh } = cases;
+
+  const contexts = useRef({ api, nav });
+  useLayoutEffect(() => {
+    contexts.current = { api, nav };
+  });
+  const openCase = useCallback<OpenCase>((details, caseType) => {
+    const { api: apiContext, nav: navigationContext } = contexts.current;
+    if (!apiContext || !navigationContext) return;
+    void navigateToCaseDetails(apiContext, navigationContext, caseType, { case: details });
+  }, []);
+
+  useEffect(() => {
+    void load(false);
+    // Every focus reloads, the first one included: the list is never kept between visits.
+    return navigation?.addListener('focus', () => void refresh());
+  }, [navigation, load, refresh]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Case }) => <CaseTeaserRow details={item} onOpen={openCase} />,
+    [openCase],
+  );
+
+  if (cases.loading) return <Loader testID="casesOverviewLoader" />;
+
+  if (!cases.pageRight) {
+    return (
+      <AuthWrapper>
+        <Container>
+          <Spacer height={10} />
+          <TlvText testID="casesOverviewDenied" style={styles.text}>
+            {t('errors.authschemes.pageDenied')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
+  }
+
+  return (
+    <AuthWrapper>
+      <Container cardLayout testID="casesOverview">
+        <Spacer />
+        {cases.cases.length > 0 ? (
+          <ListOptionSelector
+            testID="casesSort"
+            label={t('general.sort')}
+            sortOptions={caseSortSelectorOptions()}
+            activeOption={cases.sort}
+            onItemSelect={(key) => cases.chooseSort(key as CaseSortOption)}
+          />
+        ) : null}
+        <TlvFlatList
+          data={cases.cases}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          initialNumToRender={CASES_INITIAL_RENDER}
+          ListHeaderComponent={Spacer}
+          ListEmptyComponent={
+            <TlvText testID="casesEmpty" style={styles.text}>
+              {cases.loadFailed ? t('errors.general.noData') : t('case.noResults')}
+            </TlvText>
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={cases.refreshing}
+              onRefresh={refresh}
+              colors={[brandColors.primary]}
+              tintColor={brandColors.primary}
+            />
+          }
+        />
+      </Container>
+    </AuthWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
+});

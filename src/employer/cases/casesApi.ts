@@ -1,0 +1,36 @@
+import { ApiRequest } from '../../core/api/ApiRequest';
+import type { ApiContext } from '../../core/api/types';
+import { isCaseRecord, type Case } from './Case';
+import { casesFilter, type CaseSortOption } from './casesFilter';
+
+/** Query keys of the case resource; arrays, so no two ids can run together. */
+export const caseKeys = {
+  all: ['cases'] as const,
+  lists: () => [...caseKeys.all, 'list'] as const,
+  list: (sort: CaseSortOption) => [...caseKeys.lists(), sort] as const,
+  details: () => [...caseKeys.all, 'detail'] as const,
+  detail: (id: number) => [...caseKeys.details(), id] as const,
+};
+
+/**
+ * The employer's open cases in the server's order. Undefined when no list came back (a 503
+ * after its maintenance alert): that is not an empty list.
+ */
+export async function getOpenCases(
+  apiContext: ApiContext,
+  sort: CaseSortOption,
+  now: Date = new Date(),
+): Promise<Case[] | undefined> {
+  const response = await ApiRequest.get<{ items?: Case[] }>(apiContext, 'cases', {
+    q: casesFilter(sort, now),
+  });
+  if (!response) return undefined;
+  const items = response.data?.items;
+  return Array.isArray(items) ? items : [];
+}
+
+/** One case; undefined when the reply holds no record with an id (also after a 503). */
+export async function getCase(apiContext: ApiContext, id: number): Promise<Case | undefined> {
+  const response = await ApiRequest.get<unknown>(apiContext, `cases/${encodeURIComponent(id)}`);
+  return isCaseRecord(response?.data) ? response.data : undefined;
+}
