@@ -14,6 +14,7 @@ import { MessageDetails } from '../../portal/messages/MessageDetails';
 import { MessagesOverview } from '../../portal/messages/MessagesOverview';
 import { placeholderFor } from '../../shell/PlaceholderScreen';
 import type { ScreenComponent } from '../../shell/routes';
+import { CasesOverview } from '../cases/CasesOverview';
 import { EmploymentOverview } from '../employments/EmploymentOverview';
 import { Home } from '../home/Home';
 import { Dev } from './Dev';
@@ -62,7 +63,7 @@ export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
   reportRecovered: placeholderFor('reportRecovered', 'ReportRecovered'),
   closeCase: placeholderFor('closeCase', 'CloseCase'),
   reopenCase: placeholderFor('reopenCase', 'ReopenCase'),
-  casesOverview: placeholderFor('casesOverview', 'CasesOverview'),
+  casesOverview: CasesOverview,
   caseDetails: CaseTabNavigator,
   noteDetails: placeholderFor('noteDetails', 'NoteDetails'),
   mutateCaseNote: placeholderFor('mutateCaseNote', 'MutateCaseNote'),
