@@ -149,7 +149,6 @@ export function createState(): SandboxState {
   return {
     environments: fixtureEnvironments.map((env) => {
       const employer = createEmployerData(env.key);
-      const owner = env.users.find((u) => u.type === 'KLT')?.gebruikersnaam ?? '';
       return {
         key: env.key,
         number: Number.parseInt(env.key, 10),
@@ -161,7 +160,11 @@ export function createState(): SandboxState {
         users: env.users.map((u) => userState(env, u)),
         employer,
         messages: createMessageData(env.key, env.users),
-        caseFile: createCaseFileData(env.key, employer, owner),
+        caseFile: createCaseFileData(
+          env.key,
+          employer,
+          env.users.filter((u) => u.type === 'KLT'),
+        ),
       };
     }),
     tokens: new Map(),

@@ -3,6 +3,7 @@ import * as appVersion from './appVersion';
 import * as authschemes from './authschemes';
 import * as berichten from './berichten';
 import * as caseActions from './caseActions';
+import * as caseFile from './caseFile';
 import * as cases from './cases';
 import * as catalogues from './catalogues';
 import * as dienstverbanden from './dienstverbanden';
@@ -23,6 +24,7 @@ const resources = [
   authschemes,
   berichten,
   caseActions,
+  caseFile,
   cases,
   catalogues,
   dienstverbanden,
