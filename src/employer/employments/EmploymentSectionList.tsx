@@ -10,6 +10,7 @@ import type { Employment } from './Employment';
 import {
   businessUnitLine,
   employmentSections,
+  itemsForRows,
   noSectionsText,
   type EmploymentSection,
 } from './employmentSections';
@@ -80,6 +81,8 @@ export function EmploymentSectionList({ data }: { data: Employment[] }) {
   const [list] = useState(data);
   const [search, setSearch] = useState('');
   const [sections, setSections] = useState(() => employmentSections(list));
+  // Taken from the sections at mount: the virtualised list reads it only once.
+  const [initialItems] = useState(() => itemsForRows(sections, EMPLOYMENTS_INITIAL_RENDER));
   const listRef = useRef<SectionList<Employment, EmploymentSection>>(null);
 
   const contexts = useRef({ api, nav });
@@ -144,7 +147,7 @@ export function EmploymentSectionList({ data }: { data: Employment[] }) {
         keyExtractor={keyOf}
         stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="always"
-        initialNumToRender={EMPLOYMENTS_INITIAL_RENDER}
+        initialNumToRender={initialItems}
         showsVerticalScrollIndicator={false}
         ListFooterComponent={
           sections.length === 0 ? (

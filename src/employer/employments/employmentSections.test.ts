@@ -5,6 +5,7 @@ import {
   businessUnitLine,
   employmentSections,
   filterEmployments,
+  itemsForRows,
   noSectionsText,
 } from './employmentSections';
 
@@ -98,5 +99,23 @@ describe('row and empty texts', () => {
   ])('no sections with search %p', (text, expected) => {
     setLocale('en');
     expect(noSectionsText(text)).toBe(expected);
+  });
+});
+
+describe('items that the first rows take', () => {
+  const sized = (...sizes: number[]) =>
+    employmentSections(
+      sizes.flatMap((n, i) =>
+        employmentsNamed(...Array.from({ length: n }, () => `${'ABCDEFGHIJ'[i]}x`)),
+      ),
+    );
+
+  test.each<[string, number[], number, number]>([
+    ['one big section, cut inside', [30], 25, 26],
+    ['sections taken whole, the last one cut', [3, 3, 30], 10, 3 + 2 + (3 + 2) + (4 + 1)],
+    ['fewer rows than asked', [2, 1], 25, 2 + 2 + 1 + 2],
+    ['no sections', [], 25, 1],
+  ])('%s', (_, sizes, rows, expected) => {
+    expect(itemsForRows(sized(...sizes), rows)).toBe(expected);
   });
 });

@@ -40,3 +40,19 @@ export function businessUnitLine(employment: Employment): string {
 export function noSectionsText(text: string): string {
   return text !== '' ? t('search.noResults') : t('employment.noEmploymentsFound');
 }
+
+/**
+ * How many list items (a section's header and footer count as items) the first `rows` rows
+ * take, so that a virtualised list draws that many rows at first.
+ */
+export function itemsForRows(sections: readonly EmploymentSection[], rows: number): number {
+  let items = 0;
+  let left = rows;
+  for (const section of sections) {
+    if (left <= 0) break;
+    const taken = Math.min(left, section.data.length);
+    items += taken + (taken === section.data.length ? 2 : 1);
+    left -= taken;
+  }
+  return Math.max(items, 1);
+}
