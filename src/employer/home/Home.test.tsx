@@ -191,6 +191,7 @@ describe('the unread-message badge', () => {
   });
 
   test('refetches every minute while the home is shown', async () => {
+    await unreadCount('MVANDIJK', 3);
     const portal = await openHome();
     await waitFor(() => expect(screen.getByTestId('homeCardMessagesBadge')).toHaveTextContent('3'));
     const [query] = portal.queryClient.getQueryCache().findAll({ queryKey: ['unread-messages'] });
