@@ -74,6 +74,7 @@ export const en = {
   },
   menu: {
     home: 'Home',
+    copyright: '© {{year}} Tellavora',
     faq: 'FAQ',
     aboutApp: 'About this App',
     contact: 'Contact',

@@ -76,6 +76,7 @@ export const nl: TranslationTable = {
   },
   menu: {
     home: 'Home',
+    copyright: '© {{year}} Tellavora',
     faq: 'FAQ',
     aboutApp: 'Over deze App',
     contact: 'Contact',

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+
+import { TlvText } from '../../components/TlvText';
+import { fontWeight } from '../../core/theme';
+
+export interface MenuLinkProps {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One line of a drawer menu's link column. */
+export function MenuLink({ title, onPress, testID }: MenuLinkProps) {
+  return (
+    <TlvText testID={testID} onPress={onPress} style={styles.link}>
+      {title}
+    </TlvText>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    color: '#fff',
+    fontSize: 16,
+    fontWeight: fontWeight.semiBold,
+    paddingVertical: 10,
+  },
+});
