@@ -2,10 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { KltApiContext } from '../../core/state/ApiContexts';
 import type { NavigationContextValue } from '../../core/state/NavigationContext';
-import { placeholderFor } from '../../shell/PlaceholderScreen';
 import { portalDrawer } from '../../shell/portalDrawer';
 import { portalStackOptions } from '../../shell/portalStackOptions';
 import type { ScreenComponent } from '../../shell/routes';
+import { KltDrawerMenu } from '../drawer/KltDrawerMenu';
 import { kltInitialParams, kltRouteNames, kltRouteOptions, kltRouteScreens } from './kltRoutes';
 
 export { kltRouteScreens } from './kltRoutes';
@@ -14,7 +14,7 @@ const KltStack = createStackNavigator();
 
 /** The employer drawer's content. */
 export const kltDrawerParts: { menu: ScreenComponent } = {
-  menu: placeholderFor('kltDrawerMenu', 'KltDrawerMenu'),
+  menu: KltDrawerMenu,
 };
 
 /** The employer stack; it starts at "homeScreen". */
