@@ -6,6 +6,9 @@ import { operations, type CaseRecord, type EmployerData } from './employerFixtur
 import { makeDocx, makePdf, makePng } from './files';
 import type { StoredFile } from './messageFixtures';
 
+const casemanager = 'Karin Vos';
+const doctor = 'Dr. H. Veenstra';
+
 export interface RecoveryRecord {
   [field: string]: unknown;
   id: number;
@@ -69,11 +72,23 @@ export interface ExecutedOperationRecord {
   omschrijving: string | null;
 }
 
+export interface DocumentRecord {
+  id: number;
+  cse_id: number;
+  onderwerp: string;
+  categorie: string | null;
+  date_created: string;
+  user_created: string;
+  dog_status_wg: string | null;
+  file: StoredFile;
+}
+
 export interface CaseFileData {
   recoveries: RecoveryRecord[];
   notes: NoteRecord[];
   todos: TodoRecord[];
   executed: ExecutedOperationRecord[];
+  documents: DocumentRecord[];
   sequences: {
     recovery: number;
     note: number;
@@ -171,6 +186,7 @@ export function createCaseFileData(
     notes: [],
     todos: [],
     executed: [],
+    documents: [],
     sequences: {
       recovery: 12401 + offset,
       note: 31501 + offset,
@@ -282,8 +298,120 @@ export function createCaseFileData(
       omschrijving: seed.omschrijving === undefined ? op.omschrijving : seed.omschrijving,
     });
   }
+  let documentId = 70501 + offset;
+  for (const [werknemer, seeds] of Object.entries(documentSeeds[envKey] ?? {})) {
+    const cse = caseOf(werknemer);
+    for (const seed of seeds) {
+      data.documents.push({
+        id: documentId++,
+        cse_id: cse.id,
+        onderwerp: seed.onderwerp,
+        categorie: seed.categorie,
+        date_created: daysAgo(now, seed.daysAgo, 9),
+        user_created: seed.by,
+        dog_status_wg: seed.signing ?? null,
+        file: seed.file(werknemer),
+      });
+    }
+  }
   return data;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Documents
+
+interface DocumentSeed {
+  onderwerp: string;
+  categorie: string | null;
+  daysAgo: number;
+  by: string;
+  signing?: string;
+  file: (werknemer: string) => StoredFile;
+}
+
+const letter =
+  (name: string, title: string, pages: string[][]) =>
+  (werknemer: string): StoredFile => ({
+    bestands_naam: name,
+    data: makePdf(
+      pages.map((lines, i) => ({ title: i === 0 ? `${title} ${werknemer}` : title, lines })),
+    ),
+  });
+
+const documentSeeds: Record<string, Record<string, DocumentSeed[]>> = {
+  '23456': {
+    'Pieter Jansen': [
+      {
+        onderwerp: 'Probleemanalyse',
+        categorie: 'Verzuimdossier',
+        daysAgo: 20,
+        by: doctor,
+        file: letter('Probleemanalyse.pdf', 'Probleemanalyse', [
+          [
+            'Belastbaarheid: beperkt tillen, geen werk op hoogte.',
+            'Prognose: volledig herstel binnen drie maanden.',
+          ],
+          ['Advies aan werkgever: aangepast werk in de werkplaats, opbouw in uren.'],
+        ]),
+      },
+      {
+        onderwerp: 'Plan van aanpak',
+        categorie: 'Re-integratie',
+        daysAgo: 12,
+        by: casemanager,
+        signing: 'Ondertekend',
+        file: letter('Plan van aanpak.pdf', 'Plan van aanpak', [
+          ['Doel: terugkeer in de eigen functie.', 'Eerste evaluatie over zes weken.'],
+        ]),
+      },
+      {
+        onderwerp: 'Verslag verzuimgesprek',
+        categorie: 'Correspondentie',
+        daysAgo: 40,
+        by: 'Marieke van Dijk',
+        file: letter('Verslag verzuimgesprek.pdf', 'Verslag verzuimgesprek', [
+          ['Besproken: klachten, verwachte duur en bereikbaarheid.'],
+        ]),
+      },
+      {
+        onderwerp: 'Uitnodiging spreekuur',
+        categorie: null,
+        daysAgo: 33,
+        by: 'Arbo Noord B.V.',
+        file: letter('Uitnodiging spreekuur.pdf', 'Uitnodiging spreekuur', [
+          ['U wordt verwacht op het spreekuur van de bedrijfsarts.'],
+        ]),
+      },
+    ],
+    'Fatima El Amrani': [
+      {
+        onderwerp: 'Eerstejaarsevaluatie',
+        categorie: 'Re-integratie',
+        daysAgo: 15,
+        by: casemanager,
+        signing: 'Nog niet ondertekend',
+        file: letter('Eerstejaarsevaluatie.pdf', 'Eerstejaarsevaluatie', [
+          ['Stand van de re-integratie na bijna een jaar verzuim.'],
+          ['Vervolg: tweede spoor onderzoeken.'],
+          ['Handtekeningen werkgever en werknemer.'],
+        ]),
+      },
+    ],
+  },
+  '01234': {
+    'Bas Hermans': [
+      {
+        onderwerp: 'Ongevalsmelding',
+        categorie: 'Verzuimdossier',
+        daysAgo: 11,
+        by: 'Annelies Janssen',
+        file: letter('Ongevalsmelding.pdf', 'Ongevalsmelding', [
+          ['Val in de bakkerij bij het laden.'],
+        ]),
+      },
+    ],
+  },
+};
 
 // ---------------------------------------------------------------------------------------------
 // Notes
@@ -300,9 +428,6 @@ interface NoteSeed {
   files?: (() => StoredFile)[];
   reactions?: NoteSeed[];
 }
-
-const casemanager = 'Karin Vos';
-const doctor = 'Dr. H. Veenstra';
 
 const conversationReport = (): StoredFile => ({
   bestands_naam: 'Verslag verzuimgesprek.pdf',

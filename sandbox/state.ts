@@ -8,6 +8,7 @@ import {
   type FixtureUser,
 } from './fixtures';
 import { createMessageData, type MessageData } from './messageFixtures';
+import { createAppointments, type AppointmentRecord } from './portalFixtures';
 
 export type MaintenanceMode = 'off' | '503' | 'page';
 
@@ -45,6 +46,8 @@ export interface EnvironmentState {
   messages: MessageData;
   /** What hangs under the employer's cases: recoveries and the case file. */
   caseFile: CaseFileData;
+  /** The employees' appointments with the health and safety service. */
+  appointments: AppointmentRecord[];
 }
 
 export interface TokenRecord {
@@ -165,6 +168,7 @@ export function createState(): SandboxState {
           employer,
           env.users.filter((u) => u.type === 'KLT'),
         ),
+        appointments: createAppointments(env.key),
       };
     }),
     tokens: new Map(),

@@ -11,6 +11,7 @@ import * as forbiddenWords from './forbiddenWords';
 import * as globalNotification from './globalNotification';
 import * as ondertekeningen from './ondertekeningen';
 import * as phoneData from './phoneData';
+import * as portalPages from './portalPages';
 import * as pushNotifications from './pushNotifications';
 import * as qrcodeDetails from './qrcodeDetails';
 import * as sendsms from './sendsms';
@@ -32,6 +33,7 @@ const resources = [
   globalNotification,
   ondertekeningen,
   phoneData,
+  portalPages,
   pushNotifications,
   qrcodeDetails,
   sendsms,
