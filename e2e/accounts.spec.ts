@@ -21,7 +21,7 @@ test('a new employer adds the account by typed code, sets a PIN and reaches the 
 }) => {
   await addPortalAccount(page, fixtures.employer);
   await logIn(page, fixtures.employer);
-  await expect(page.getByTestId('kltHomeAccountName')).toBeVisible();
+  await expect(page.getByTestId('kltHome')).toBeVisible();
 });
 
 test('an employee reaches the employee home', async ({ page }) => {
@@ -47,7 +47,7 @@ test('a wrong PIN shows the attempts left, and they are not handed out afresh', 
   await expect(alertDialog(page)).toContainText(/You have 3 attempts left/);
   await answerAlert(page, 'Ok');
   await typeKeys(page, '13579');
-  await expect(page.getByTestId('kltHomeAccountName')).toBeVisible();
+  await expect(page.getByTestId('kltHome')).toBeVisible();
 });
 
 test('an account is renamed and deleted in account management', async ({ page }) => {

@@ -37,7 +37,7 @@ test('an added account survives a reload, and the browser storage shows none of 
   await addPortalAccount(page, fixtures.employer);
   await page.reload();
   await logIn(page, fixtures.employer);
-  await expect(page.getByTestId('kltHomeAccountName')).toBeVisible();
+  await expect(page.getByTestId('kltHome')).toBeVisible();
 
   const entries = await localEntries(page);
   const secure = Object.entries(entries).filter(([name]) => name.startsWith(`${secureStore}:`));
@@ -92,5 +92,5 @@ test('an account stored by an older build is carried over to the new key and log
     .toBe('g1:');
   await page.reload();
   await logIn(page, fixtures.employer);
-  await expect(page.getByTestId('kltHomeAccountName')).toBeVisible();
+  await expect(page.getByTestId('kltHome')).toBeVisible();
 });
