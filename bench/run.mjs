@@ -829,8 +829,67 @@ function lighthouseVersion() {
   return require('lighthouse/package.json').version;
 }
 
+/**
+ * The employments overview over 2,000 employments, drawn by React Native's test renderer under
+ * Jest (bench/employments.bench.tsx): mount against a bare SectionList of the same rows, and a
+ * keystroke in its search to the filtered list. Needs neither build.
+ */
+async function measureEmployments() {
+  const out = join(results, 'employments.json');
+  rmSync(out, { force: true });
+  await run(
+    'employments',
+    'npx',
+    [
+      'jest',
+      '--testPathIgnorePatterns',
+      '/node_modules/',
+      '--testRegex',
+      'bench/employments\\.bench\\.tsx$',
+    ],
+    { env: { ...process.env, BENCH_OUT: out } },
+  );
+  const r = JSON.parse(readFileSync(out, 'utf8'));
+  return {
+    name: 'employments',
+    title: `Employments overview, ${r.employments} employments (median of ${r.rounds} rounds)`,
+    rows: [
+      ['', 'time'],
+      ['overview: first sections drawn', ms(r.overviewMs)],
+      ['bare SectionList of the same rows', ms(r.bareMs)],
+      ['  ratio to bare', times(r.ratio)],
+      [
+        `search: keystroke to filtered list (median of ${r.keystrokes})`,
+        `${r.keystrokeMedianMs.toFixed(1)} ms`,
+      ],
+      ['  slowest keystroke', ms(r.keystrokeMaxMs)],
+    ],
+    targets: [
+      {
+        label: 'employments overview first sections, against a bare SectionList',
+        value: r.ratio,
+        show: times,
+        limit: 1.5,
+        atMost: true,
+      },
+      {
+        label: 'employments search, keystroke to filtered list (median, ms)',
+        value: r.keystrokeMedianMs,
+        show: (v) => `${v.toFixed(1)} ms`,
+        limit: 16,
+        atMost: true,
+      },
+    ],
+    report: r,
+  };
+}
+
 // Each measurement gets the served builds and returns its table, targets and report section.
-const measurements = { startup: measureStartup, lighthouse: measureLighthouse };
+const measurements = {
+  startup: measureStartup,
+  lighthouse: measureLighthouse,
+  employments: measureEmployments,
+};
 
 function printTable(title, rows) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
