@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { KltApiContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
@@ -32,10 +32,11 @@ export const EmploymentRow = memo(function EmploymentRow({
   onOpen: OpenEmployment;
 }) {
   return (
-    <TouchableOpacity
+    // Pressable rather than an animated touchable: a long list draws its rows faster.
+    <Pressable
       testID={`employmentRow-${employment.id}`}
       accessibilityRole="button"
-      style={styles.row}
+      style={rowStyle}
       onPress={() => onOpen(employment)}
     >
       <View style={styles.rowText}>
@@ -50,9 +51,11 @@ export const EmploymentRow = memo(function EmploymentRow({
           accessibilityLabel={t('general.sick')}
         />
       ) : null}
-    </TouchableOpacity>
+    </Pressable>
   );
 });
+
+const rowStyle = ({ pressed }: { pressed: boolean }) => [styles.row, pressed && styles.pressed];
 
 const keyOf = (employment: Employment) => String(employment.id);
 
@@ -175,6 +178,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 5,
   },
+  pressed: { opacity: 0.5 },
   rowText: { flex: 1 },
   title: { fontSize: 16, color: brandColors.darkgrey, fontWeight: fontWeight.semiBold },
   subtitle: { fontSize: 14, color: brandColors.darkgrey },
