@@ -73,10 +73,13 @@ async function chooseSort(label: string) {
 test('lists the open cases newest first, asking for those open now', async () => {
   const before = Date.now();
   await openOverview();
+  // The first focus comes with the mount and asks nothing more.
+  const requests = await casesRequests();
+  expect(requests).toHaveLength(1);
+  const [request] = requests;
   const order = await expectedOrder('dateDesc');
   expect(shownIds()).toEqual(order.slice(0, shownIds().length));
   expect(shownIds().length).toBeGreaterThanOrEqual(4);
-  const [request] = await casesRequests();
   const filter = JSON.parse(request.query.q);
   expect(filter.$orderby).toEqual({ datum_begin: 'DESC' });
   const asked = Date.parse(filter.datum_einde.$or[1].$gt.$date);

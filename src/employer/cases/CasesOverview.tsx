@@ -67,9 +67,16 @@ export function CasesOverview({ navigation }: CasesOverviewProps) {
   }, []);
 
   useEffect(() => {
-    void load(false);
-    // Every focus reloads, the first one included: the list is never kept between visits.
-    return navigation?.addListener('focus', () => void refresh());
+    // A focus while the mount's load is still asking would fetch the same 1,000 cases again,
+    // only to drop the first answer; every other focus reloads.
+    let mountLoadPending = true;
+    void load(false).finally(() => {
+      mountLoadPending = false;
+    });
+    return navigation?.addListener('focus', () => {
+      if (mountLoadPending) return;
+      void refresh();
+    });
   }, [navigation, load, refresh]);
 
   const renderItem = useCallback(
