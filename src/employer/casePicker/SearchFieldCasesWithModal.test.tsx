@@ -136,9 +136,7 @@ describe('what the field shows', () => {
         onChange={jest.fn()}
       />,
     );
-    expect(screen.getByTestId('casePicker')).toHaveTextContent(shown, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('casePicker')).toHaveTextContent(shown, { exact: true });
   });
 
   test('read-only: label and value, and nothing opens', () => {
