@@ -1,6 +1,8 @@
 import { placeholderFor } from '../../shell/PlaceholderScreen';
 import type { ScreenComponent } from '../../shell/routes';
 import { CaseDetails } from '../cases/CaseDetails';
+import { EmploymentCases } from '../employments/EmploymentCases';
+import { EmploymentDetails } from '../employments/EmploymentDetails';
 import type { CaseTabName, EmploymentTabName } from './tabChoice';
 
 /** What each case tab shows; a screen replaces its placeholder here. */
@@ -18,6 +20,6 @@ export const caseTabScreens: Record<CaseTabName, ScreenComponent> = {
 
 /** What each employment tab shows; a screen replaces its placeholder here. */
 export const employmentTabScreens: Record<EmploymentTabName, ScreenComponent> = {
-  employmentDetails: placeholderFor('employmentDetails', 'EmploymentDetails'),
-  employmentCases: placeholderFor('employmentCases', 'EmploymentCases'),
+  employmentDetails: EmploymentDetails,
+  employmentCases: EmploymentCases,
 };

@@ -1,0 +1,188 @@
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { failureMessage } from '../../core/api/errorHandling';
+import { authschemeNames, logScopes, logTypes } from '../../core/constants';
+import { Logger } from '../../core/logger/Logger';
+import { KltApiContext } from '../../core/state/ApiContexts';
+import { NavigationContext } from '../../core/state/NavigationContext';
+import { brandColors } from '../../core/theme';
+import { t } from '../../core/translation';
+import {
+  AuthWrapper,
+  Container,
+  Fab,
+  Loader,
+  Spacer,
+  TlvFlatList,
+  TlvText,
+} from '../../shell/login/PortalKit';
+import { AbsenceCaseTeaser } from '../cases/AbsenceCaseTeaser';
+import { caseTypes, type Case } from '../cases/Case';
+import { navigateToCaseDetails } from '../cases/navigateToCaseDetails';
+import { PregnancyCaseTeaser } from '../cases/PregnancyCaseTeaser';
+import { AuthSchemes } from '../rights/AuthSchemes';
+import type { Employment } from './Employment';
+import { reportSickFor } from './EmploymentDetails';
+import { getEmploymentCases } from './employmentDetailsApi';
+
+/** Cards drawn before the list measures what the screen shows. */
+export const EMPLOYMENT_CASES_INITIAL_RENDER = 4;
+
+interface CasesState {
+  loading: boolean;
+  error: boolean;
+  cases: Case[];
+  reportRight: boolean;
+  viewRight: boolean;
+}
+
+const initialState: CasesState = {
+  loading: true,
+  error: false,
+  cases: [],
+  reportRight: false,
+  viewRight: false,
+};
+
+// One flag for every instance: an answer that lands after the tab left changes nothing.
+let mounted = false;
+
+/** A case with a pregnancy id is a pregnancy case, whatever its type says. */
+export const caseTypeOf = (details: Case) => (details.zvf_id ? caseTypes.ZVF : caseTypes.ZVM);
+
+const keyOf = (details: Case) => String(details.id);
+
+const CaseRow = memo(function CaseRow({
+  details,
+  onOpen,
+}: {
+  details: Case;
+  onOpen: (details: Case) => void;
+}) {
+  const Teaser = caseTypeOf(details) === caseTypes.ZVF ? PregnancyCaseTeaser : AbsenceCaseTeaser;
+  return <Teaser details={details} displayAll={false} onPress={() => onOpen(details)} />;
+});
+
+/**
+ * The employment's case history. testIDs: `employmentCases`, `employmentCasesLoader`,
+ * `employmentCasesDenied`, `employmentCasesEmpty`, `employmentCasesReportSick`.
+ */
+export function EmploymentCases() {
+  const api = useContext(KltApiContext.Context);
+  const nav = useContext(NavigationContext.Context);
+  const tabParams = nav?.state.tabsParams.employmentDetails;
+  const noBottomTabs = tabParams?.noBottomTabs !== false;
+  // Fixed at mount: the list record that opened the employment.
+  const [employment] = useState(tabParams?.employment as Employment | undefined);
+  const sick = employment?.ziek === 'J';
+  const [state, setState] = useState<CasesState>(initialState);
+
+  const contexts = useRef({ api, nav });
+  useLayoutEffect(() => {
+    contexts.current = { api, nav };
+  });
+  const openCase = useCallback((details: Case) => {
+    const { api: apiContext, nav: navigationContext } = contexts.current;
+    if (!apiContext || !navigationContext) return;
+    void navigateToCaseDetails(apiContext, navigationContext, caseTypeOf(details), {
+      case: details,
+    });
+  }, []);
+  const renderItem = useCallback(
+    ({ item }: { item: Case }) => <CaseRow details={item} onOpen={openCase} />,
+    [openCase],
+  );
+
+  useEffect(() => {
+    mounted = true;
+    const finish = (next: Partial<CasesState>) => {
+      if (mounted) setState((current) => ({ ...current, loading: false, ...next }));
+    };
+    const load = async () => {
+      let rights: boolean[] = [];
+      try {
+        if (api) {
+          rights = await AuthSchemes.checkMultiple(api, [
+            authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN,
+            authschemeNames.CTM_CSE_RAADPLEGEN,
+          ]);
+        }
+      } catch {
+        // The check has alerted; no answer means no rights.
+      }
+      const [reportRight = false, viewRight = false] = rights;
+      if (!viewRight || !api) {
+        finish({ reportRight, viewRight });
+        return;
+      }
+      try {
+        if (typeof employment?.id !== 'number') throw new Error('no employment id');
+        const cases = await getEmploymentCases(api, employment.id);
+        if (!cases) throw new Error('no reply');
+        finish({ reportRight, viewRight, cases });
+      } catch (failure) {
+        Logger.log(
+          logTypes.ERROR,
+          `Kan verzuimen van dienstverband niet ophalen - EmploymentCases - ${failureMessage(failure)}`,
+          logScopes.API,
+        );
+        finish({ reportRight, viewRight, error: true });
+      }
+    };
+    void load();
+    return () => {
+      mounted = false;
+    };
+    // Loads once per mount; the tab stays mounted while its route is on the stack.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (state.loading) return <Loader testID="employmentCasesLoader" />;
+
+  if (!state.viewRight) {
+    return (
+      <AuthWrapper>
+        <Container noBottomPadding={!noBottomTabs}>
+          <Spacer />
+          <TlvText testID="employmentCasesDenied" style={styles.text}>
+            {t('errors.authschemes.pageDenied')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
+  }
+
+  return (
+    <AuthWrapper>
+      <Container cardLayout noBottomPadding={!noBottomTabs} testID="employmentCases">
+        <TlvFlatList
+          data={state.cases}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          initialNumToRender={EMPLOYMENT_CASES_INITIAL_RENDER}
+          ListHeaderComponent={Spacer}
+          ListEmptyComponent={
+            <TlvText testID="employmentCasesEmpty" style={styles.text}>
+              {state.error ? t('errors.general.noData') : t('employment.noCases')}
+            </TlvText>
+          }
+        />
+        {!sick && state.reportRight && employment ? (
+          <Fab
+            testID="employmentCasesReportSick"
+            iconName="plus"
+            inContainer
+            bottomTabs={!noBottomTabs}
+            accessibilityLabel={t('general.reportSick')}
+            onPress={() => reportSickFor(employment)}
+          />
+        ) : null}
+      </Container>
+    </AuthWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
+});
