@@ -17,6 +17,8 @@ import type { ScreenComponent } from '../../shell/routes';
 import { CasesOverview } from '../cases/CasesOverview';
 import { EmploymentOverview } from '../employments/EmploymentOverview';
 import { Home } from '../home/Home';
+import { EmploymentSickAdvanced } from '../reports/sick/EmploymentSickAdvanced';
+import { EmploymentSickBasic } from '../reports/sick/EmploymentSickBasic';
 import { Dev } from './Dev';
 import { CaseTabNavigator, EmploymentTabNavigator } from './TabNavigators';
 
@@ -58,8 +60,8 @@ export type KltRouteName = (typeof kltRouteNames)[number];
 /** What each employer route shows; a screen replaces its placeholder here. */
 export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
   homeScreen: Home,
-  reportSick: placeholderFor('reportSick', 'EmploymentSickBasic'),
-  reportSickAdvanced: placeholderFor('reportSickAdvanced', 'EmploymentSickAdvanced'),
+  reportSick: EmploymentSickBasic,
+  reportSickAdvanced: EmploymentSickAdvanced,
   reportRecovered: placeholderFor('reportRecovered', 'ReportRecovered'),
   closeCase: placeholderFor('closeCase', 'CloseCase'),
   reopenCase: placeholderFor('reopenCase', 'ReopenCase'),

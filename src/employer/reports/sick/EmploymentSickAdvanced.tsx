@@ -1,0 +1,269 @@
+import { useContext, useEffect } from 'react';
+
+import type { ApiContext } from '../../../core/api/types';
+import { authschemeNames, submitTypes } from '../../../core/constants';
+import { DateToNlTimeFormat } from '../../../core/helpers';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { getNavParam, type ScreenRouteProps } from '../../../core/navigation/navParams';
+import { KltApiContext } from '../../../core/state/ApiContexts';
+import {
+  NavigationContext,
+  type NavigationContextValue,
+} from '../../../core/state/NavigationContext';
+import { t } from '../../../core/translation';
+import { FormFrame, useFormFrame, type FormRecipe } from '../../../portal/forms';
+import {
+  Button,
+  DatePicker,
+  HourInput,
+  Input,
+  InputArea,
+  InputPercentAndHours,
+  PickerDialog,
+  RadioInput,
+  Spacer,
+  Value,
+} from '../../../shell/login/PortalKit';
+import { domainValuePicker, type DomainValue } from '../../domainValues/domainValuesApi';
+import { operationPicker, type Operation } from '../../operations/operationsApi';
+import { AuthSchemes } from '../../rights/AuthSchemes';
+import { handleEmploymentSickSubmit } from './handleEmploymentSickSubmit';
+import { getSelectListOptions } from './sickReportApi';
+import {
+  contractHours,
+  desiredActionLabels,
+  employmentSickTables,
+  employmentSickValidation,
+  onDesiredActionChange,
+  requiredFor,
+  yesNoList,
+  touchedEverywhere,
+  type SickReportLists,
+  type SickReportValues,
+} from './sickReportForm';
+
+export const employmentSickAdvancedRecipe: FormRecipe<SickReportValues, SickReportLists> = {
+  screenName: 'EmploymentSickAdvanced',
+  tables: employmentSickTables,
+  schema: (required) => employmentSickValidation(required),
+  helpPageId: 77530813,
+  checkPageRight: (api) => AuthSchemes.check(api, authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN),
+  loadSelectLists: getSelectListOptions,
+  handOver: (params) => {
+    const given = params.initialValues as Partial<SickReportValues> | undefined;
+    return given ? { values: given } : undefined;
+  },
+  // Which action fields show and what is required follows the values, also after a re-entry.
+  derive: (values) => ({ required: requiredFor(values, employmentSickTables().required) }),
+};
+
+interface ActionOption {
+  label: string;
+}
+
+/** The sick report's second page: every detail of the new absence, then the case. */
+export function EmploymentSickAdvanced(props: ScreenRouteProps) {
+  // Mounted only inside the employer portal's providers.
+  const api = useContext(KltApiContext.Context) as ApiContext;
+  const nav = useContext(NavigationContext.Context) as NavigationContextValue;
+  const frame = useFormFrame(props, employmentSickAdvancedRecipe, api);
+  const cameWithValues = getNavParam<unknown>(props, 'initialValues', undefined) !== undefined;
+
+  useEffect(() => {
+    // Only the first page opens this one, with its values.
+    if (!cameWithValues) void NavigationService.pop(1);
+  }, [cameWithValues]);
+
+  const submit = (values: SickReportValues) =>
+    frame.submit(values, {
+      words: [
+        { label: t('forms.callSick.actionExplanation'), value: values.actionExplanation },
+        { label: t('forms.general.note'), value: values.note },
+      ],
+      submitFn: () =>
+        handleEmploymentSickSubmit({
+          submitType: submitTypes.ADVANCED,
+          ApiContext: api,
+          NavigationContext: nav,
+          values,
+          initialValues: frame.tables.initialValues,
+          setLoading: frame.setLoading,
+          selectListOptions: frame.selectLists,
+        }),
+    });
+
+  const labels = desiredActionLabels();
+  const actionOptions: ActionOption[] = [
+    { label: labels.normal },
+    { label: labels.direct },
+    { label: labels.none },
+  ];
+
+  return (
+    <FormFrame frame={frame} onSubmit={submit} testID="reportSickAdvanced">
+      {({ formik, touch, fieldError, frame: { tables, selectLists, setTables } }) => {
+        const { values, setFieldValue } = formik;
+        const shown = tables.initialValues;
+        const required = tables.required;
+        const setRequired = (next: typeof required) =>
+          setTables((current) => ({ ...current, required: next }));
+        const werkweek = shown.employment.werkweek_wg;
+        const maxHours = contractHours(werkweek);
+        const directAction = typeof values.directAction === 'object' ? values.directAction : null;
+        const context = typeof shown.context === 'object' ? shown.context : null;
+        return (
+          <>
+            <Value
+              label={t('forms.general.employment')}
+              value={shown.employment.werknemer}
+              testID="reportSickAdvancedEmployment"
+            />
+            <Value label={t('case.caseType')} value={shown.caseType.weergave} />
+            <Value
+              label={t('forms.callSick.CaseDates.firstDayOfCase')}
+              value={DateToNlTimeFormat(shown.firstDayOfCase)}
+              testID="reportSickAdvancedFirstDay"
+            />
+            <Value label={t('forms.callSick.context.context')} value={context?.naam} />
+            <Value label={t('forms.callSick.safetynetFlag')} value={shown.safetynetFlag.label} />
+            <DatePicker
+              label={t('forms.callSick.CaseDates.expectedRecoveryDate')}
+              placeholder={t('forms.general.selectDate')}
+              value={values.expectedRecoveryDate}
+              onDateSelect={(date) => void setFieldValue('expectedRecoveryDate', date)}
+              onTouched={() => touch('expectedRecoveryDate')}
+              testID="reportSickRecoveryDate"
+              {...fieldError('expectedRecoveryDate')}
+            />
+            <InputPercentAndHours
+              value={values.percentOfSickness}
+              onChangeText={(text) => void setFieldValue('percentOfSickness', text)}
+              onTouched={() => touch('percentOfSickness')}
+              maxHours={maxHours}
+              // Without a readable week there is nothing to convert hours against.
+              hoursDisabled={maxHours === undefined}
+              labelPercentage={t('forms.callSick.percentSickness')}
+              labelHours={t('forms.callSick.hoursSick')}
+              placeholderPercentage="100"
+              required
+              testID="reportSickPercent"
+              {...fieldError('percentOfSickness')}
+            />
+            <RadioInput
+              label={t('forms.callSick.workedFirstDay')}
+              radioValues={yesNoList()}
+              value={values.workedFirstDay.value}
+              onValueChange={(option) => {
+                setRequired({ ...required, hoursWorkedFirstDay: option.value === 'J' });
+                void setFieldValue('workedFirstDay', option);
+                void setFieldValue('hoursWorkedFirstDay', 0);
+              }}
+              onTouched={() => touch('workedFirstDay')}
+              horizontal
+              required
+              testID="reportSickWorkedFirstDay"
+              {...fieldError('workedFirstDay')}
+            />
+            {values.workedFirstDay.value === 'J' ? (
+              <HourInput
+                label={t('forms.callSick.hoursWorkedFirstDay')}
+                placeholder="0"
+                value={String(values.hoursWorkedFirstDay ?? '')}
+                onChangeText={(text) => void setFieldValue('hoursWorkedFirstDay', text)}
+                onTouched={() => touch('hoursWorkedFirstDay')}
+                required
+                testID="reportSickHoursWorked"
+                {...fieldError('hoursWorkedFirstDay')}
+              />
+            ) : null}
+            <PickerDialog<DomainValue>
+              label={t('forms.callSick.Relatedness.Relatedness')}
+              placeholder={t('forms.callSick.Relatedness.selectRelatedness')}
+              options={selectLists?.gerelateerdheid ?? []}
+              {...domainValuePicker}
+              value={values.related?.weergave ?? ''}
+              onChange={(option) => void setFieldValue('related', option)}
+              onTouched={() => touch('related')}
+              required
+              testID="reportSickRelated"
+              {...fieldError('related')}
+            />
+            <Input
+              label={t('forms.callSick.divergentPhone')}
+              placeholder="0612345678"
+              value={values.divergentPhone}
+              onChangeText={(text) => void setFieldValue('divergentPhone', text)}
+              onTouched={() => touch('divergentPhone')}
+              testID="reportSickPhone"
+              {...fieldError('divergentPhone')}
+            />
+            <PickerDialog<ActionOption>
+              label={t('forms.callSick.desiredAction.desiredAction')}
+              placeholder={t('forms.callSick.desiredAction.selectAction')}
+              options={actionOptions}
+              dataDisplayKey="label"
+              dataValueKey="label"
+              value={values.desiredAction}
+              onChange={(option) => {
+                void setFieldValue('desiredAction', option.label);
+                onDesiredActionChange(option.label, required, setRequired, (field, value) => {
+                  void setFieldValue(field, value);
+                });
+              }}
+              onTouched={() => touch('desiredAction')}
+              required
+              testID="reportSickDesiredAction"
+              {...fieldError('desiredAction')}
+            />
+            {required.directAction ? (
+              <PickerDialog<Operation>
+                label={t('forms.callSick.desiredAction.selectAction')}
+                placeholder={t('forms.callSick.desiredAction.selectAction')}
+                options={selectLists?.verrichtingen ?? []}
+                {...operationPicker}
+                value={directAction?.naam ?? ''}
+                onChange={(option) => void setFieldValue('directAction', option)}
+                onTouched={() => touch('directAction')}
+                required
+                testID="reportSickDirectAction"
+                {...fieldError('directAction')}
+              />
+            ) : null}
+            {required.actionExplanation && required.desiredAction ? (
+              <InputArea
+                label={t('forms.callSick.actionExplanation')}
+                placeholder={t('forms.callSick.enterExplanation')}
+                value={values.actionExplanation}
+                onChangeText={(text) => void setFieldValue('actionExplanation', text)}
+                onTouched={() => touch('actionExplanation')}
+                required
+                testID="reportSickExplanation"
+                {...fieldError('actionExplanation')}
+              />
+            ) : null}
+            <InputArea
+              label={t('forms.general.note')}
+              placeholder={t('forms.general.addNote')}
+              value={values.note}
+              onChangeText={(text) => void setFieldValue('note', text)}
+              onTouched={() => touch('note')}
+              required={required.note === true}
+              testID="reportSickNote"
+              {...fieldError('note')}
+            />
+            <Spacer />
+            <Button
+              title={t('general.save')}
+              onPress={() => {
+                // Formik marks a record field touched field by field, so the page marks its own.
+                setTables(touchedEverywhere);
+                formik.handleSubmit();
+              }}
+              testID="reportSickAdvancedSubmit"
+            />
+          </>
+        );
+      }}
+    </FormFrame>
+  );
+}

@@ -1,0 +1,252 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getTlvHelpPage } from '../../../components/help/tlvHelp';
+import { ApiRequest } from '../../../core/api/ApiRequest';
+import { createLocalIsoString } from '../../../core/helpers';
+import { Logger } from '../../../core/logger/Logger';
+import { navigationRef } from '../../../core/navigation/navigationRef';
+import { t } from '../../../core/translation';
+import { formClock } from '../../../portal/forms';
+import { resetFakeAlerts } from '../../../platform/alert/fake';
+import {
+  fakeOffline,
+  queueFakeReachability,
+  resetFakeReachability,
+} from '../../../platform/netinfo/fake';
+import { anEmployment } from '../../../test/fixtures/employments';
+import { renderPortalScreen } from '../../../test/renderPortalScreen';
+import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import type { Employment } from '../../employments/Employment';
+import { EmploymentSickBasic } from './EmploymentSickBasic';
+import { employmentSickTables, sickReportBody } from './sickReportForm';
+
+jest.mock('../../../components/help/tlvHelp', () => ({
+  ...jest.requireActual('../../../components/help/tlvHelp'),
+  getTlvHelpPage: jest.fn(),
+}));
+
+const NOW = 1_800_000_000_000;
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  resetFakeAlerts();
+  resetFakeReachability();
+  jest.mocked(getTlvHelpPage).mockResolvedValue('<p>uitleg</p>');
+  jest.spyOn(formClock, 'now').mockReturnValue(NOW);
+  jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+// Anna de Wit is in service and not sick in the sandbox; her id is the sandbox's.
+let anna = anEmployment({ werknemer: 'Anna de Wit' });
+// Late in the evening: a shift to UTC would send another day.
+const firstDay = createLocalIsoString(new Date(2026, 11, 28, 23, 30));
+
+beforeAll(async () => {
+  const reply = await ApiRequest.get<{ items: Employment[] }>(
+    testApiContext(sandbox.url),
+    'dienstverbanden',
+    { q: JSON.stringify({ werknemer: 'Anna de Wit' }) },
+  );
+  anna = reply!.data.items[0];
+});
+
+async function openReport(
+  params: object = { initialValues: { employment: anna, firstDayOfCase: firstDay } },
+) {
+  const portal = await renderPortalScreen(EmploymentSickBasic, {
+    sandbox,
+    routeName: 'reportSick',
+    params,
+    otherRoutes: ['homeScreen', 'caseDetails', 'reportSickAdvanced'],
+  });
+  await screen.findByTestId('reportSickSubmit');
+  return portal;
+}
+
+async function pickContext(code: string) {
+  fireEvent.press(screen.getByTestId('reportSickContext'));
+  fireEvent.press(await screen.findByTestId(`reportSickContextListOption-${code}`));
+}
+
+async function save() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('reportSickSubmit'));
+  });
+}
+
+const posted = async () =>
+  (await sandbox.requests()).filter((r) => r.method === 'POST' && r.resource === 'cases');
+const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+
+test('a basic save creates the case and opens it with the success message', async () => {
+  const portal = await openReport();
+  await pickContext('ZWG');
+  await save();
+
+  await waitFor(() => expect(portal.currentRoute()).toBe('caseDetails'));
+  const [request] = await posted();
+  expect(request.body).toMatchObject({
+    dvd_id: anna.id,
+    datum_begin: '2026-12-28',
+    ctt_id: 15,
+    vangnet_flag: 'J',
+    vangnet_type: 'OBD',
+    percentage_ziek: '100',
+    gewenste_actie: 'normaal',
+  });
+  const opened = portal.nav().state.tabsParams.caseDetails;
+  expect(opened.case).toMatchObject({ dvd_id: anna.id, case_type: 'ZVM' });
+  expect(opened.message).toEqual({
+    text: t('case.success.addZvmCase'),
+    type: 'success',
+    tab: 'details',
+  });
+});
+
+test('without a pick, saving names the missing fields and sends nothing', async () => {
+  await openReport({});
+  await save();
+  expect(await screen.findByTestId('reportSickEmploymentError')).toHaveTextContent(
+    t('formValidation.required', { name: t('forms.general.employment') }),
+  );
+  expect(screen.getByTestId('reportSickContextError')).toBeTruthy();
+  expect(await posted()).toEqual([]);
+});
+
+test('a 201 without a case goes home with the message and never back into the form', async () => {
+  await sandbox.control('POST', 'override', {
+    method: 'POST',
+    path: 'cases',
+    status: 201,
+    body: '',
+  });
+  const portal = await openReport();
+  await pickContext('ZNW');
+  await save();
+
+  await waitFor(() => expect(portal.currentRoute()).toBe('homeScreen'));
+  expect(currentParams().message).toEqual({
+    text: t('case.success.addZvmCase'),
+    type: 'success',
+  });
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['homeScreen']);
+  expect(Logger.log).toHaveBeenCalledWith('success', 'Succesvol verzuim toegevoegd', 'api');
+  expect(await posted()).toHaveLength(1);
+});
+
+test('a refusal re-enters with the warning, the typed values and the lists', async () => {
+  const portal = await openReport();
+  await pickContext('ZNW');
+  // Someone else reported her in the meantime.
+  await ApiRequest.post(testApiContext(sandbox.url), 'cases', {
+    ...sickReportBody(employmentSickTables().initialValues, {
+      employment: anna,
+      context: { id: 11, naam: 'x' },
+    }),
+  });
+  await save();
+
+  await waitFor(() =>
+    expect(screen.getByTestId('reportSickNotification')).toHaveTextContent(
+      'Voor Anna de Wit loopt al een ziekteverzuim.',
+    ),
+  );
+  expect(portal.currentRoute()).toBe('reportSick');
+  const params = currentParams();
+  expect(params).toMatchObject({
+    submitError: NOW,
+    notification: { type: 'warning' },
+    initialValues: { employment: { id: anna.id }, context: { code: 'ZNW' } },
+  });
+  expect(params.selectListOptions).toMatchObject({ context: expect.any(Array) });
+  expect(params.noInternet).toBeUndefined();
+  expect(screen.getByText('Anna de Wit')).toBeTruthy();
+});
+
+test.each([
+  ['basic', false],
+  ['advanced', true],
+])('offline (%s) re-enters with noInternet, the values and the switch', async (_, advanced) => {
+  const portal = await openReport();
+  await pickContext('ZNW');
+  if (advanced) fireEvent(screen.getByTestId('reportSickAdvancedSwitch'), 'valueChange', true);
+  queueFakeReachability(fakeOffline);
+  await save();
+
+  await waitFor(() => expect(currentParams().submitError).toBe(NOW));
+  expect(currentParams()).toMatchObject({
+    noInternet: true,
+    advancedForm: advanced,
+    initialValues: { employment: { id: anna.id } },
+  });
+  expect(portal.currentRoute()).toBe('reportSick');
+  expect(await posted()).toEqual([]);
+  expect(await screen.findByTestId('reportSickSubmit')).toHaveTextContent(
+    advanced ? t('general.next') : t('general.save'),
+  );
+});
+
+test('with advanced options it goes on to the next page with the safety-net type', async () => {
+  const portal = await openReport();
+  await pickContext('ZNW');
+  fireEvent(screen.getByTestId('reportSickAdvancedSwitch'), 'valueChange', true);
+  expect(screen.getByTestId('reportSickMoreInfo')).toBeTruthy();
+  await save();
+
+  await waitFor(() => expect(portal.currentRoute()).toBe('reportSickAdvanced'));
+  expect(currentParams()).toMatchObject({
+    initialValues: {
+      employment: { id: anna.id },
+      safetynetFlag: { value: 'N' },
+      safetynet: { waarde: 'NVT' },
+    },
+    selectListOptions: { context: expect.any(Array), verrichtingen: expect.any(Array) },
+  });
+  expect(await posted()).toEqual([]);
+});
+
+async function goOn() {
+  fireEvent(screen.getByTestId('reportSickAdvancedSwitch'), 'valueChange', true);
+  await save();
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('reportSickAdvanced'));
+  return currentParams().initialValues as Record<string, unknown>;
+}
+
+test.each([
+  ['ZWG', 'J'],
+  ['PRV', 'N'],
+])('context %s presets the safety net to %s', async (code, flag) => {
+  await openReport();
+  await pickContext('ZWG');
+  await pickContext(code);
+  expect(await goOn()).toMatchObject({ safetynetFlag: { value: flag } });
+});
+
+test('a typed percentage stays with the same employment and resets with another', async () => {
+  await openReport({ initialValues: { employment: anna, percentOfSickness: '40' } });
+  await pickContext('ZNW');
+  const pickEmployee = async (name: string) => {
+    fireEvent.press(screen.getByTestId('reportSickEmployment'));
+    fireEvent.changeText(await screen.findByTestId('reportSickEmploymentSearchInput'), name);
+    const teaser = await screen.findByText(name, {}, { timeout: 3000 });
+    fireEvent.press(teaser);
+  };
+  await pickEmployee('Bart Hendriks');
+  expect(await goOn()).toMatchObject({
+    employment: { werknemer: 'Bart Hendriks' },
+    percentOfSickness: '100',
+  });
+});
+
+test('the percentage handed over with the same employment is sent as it is', async () => {
+  await openReport({ initialValues: { employment: anna, percentOfSickness: '40' } });
+  await pickContext('ZNW');
+  expect(await goOn()).toMatchObject({ percentOfSickness: '40' });
+});

@@ -1,0 +1,205 @@
+import { useContext, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { authschemeNames, submitTypes } from '../../../core/constants';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { getNavParam, type ScreenRouteProps } from '../../../core/navigation/navParams';
+import type { ApiContext } from '../../../core/api/types';
+import { KltApiContext } from '../../../core/state/ApiContexts';
+import {
+  NavigationContext,
+  type NavigationContextValue,
+} from '../../../core/state/NavigationContext';
+import { t } from '../../../core/translation';
+import { FormFrame, useFormFrame, type FormRecipe } from '../../../portal/forms';
+import {
+  Button,
+  DatePicker,
+  PickerDialog,
+  RadioInput,
+  Spacer,
+  Switch,
+  TlvText,
+} from '../../../shell/login/PortalKit';
+import { ApiSearchFieldWithModal } from '../../employments/ApiSearchFieldWithModal';
+import type { Employment } from '../../employments/Employment';
+import { AuthSchemes } from '../../rights/AuthSchemes';
+import { handleEmploymentSickSubmit } from './handleEmploymentSickSubmit';
+import { getSelectListOptions } from './sickReportApi';
+import {
+  callSickValidationFirst,
+  employmentSickTables,
+  safetynetFlagFor,
+  safetynetFor,
+  yesNoList,
+  touchedEverywhere,
+  type CaseContext,
+  type SickReportLists,
+  type SickReportValues,
+} from './sickReportForm';
+
+/** The notification of this page goes once the user is on the next page. */
+export const NEXT_PAGE_NOTIFICATION_DELAY = 500;
+
+export const employmentSickBasicRecipe: FormRecipe<SickReportValues, SickReportLists> = {
+  screenName: 'EmploymentSickBasic',
+  tables: employmentSickTables,
+  schema: () => callSickValidationFirst(),
+  helpPageId: 77530816,
+  checkPageRight: (api) => AuthSchemes.check(api, authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN),
+  loadSelectLists: getSelectListOptions,
+  handOver: (params) => {
+    const given = params.initialValues as Partial<SickReportValues> | undefined;
+    return given ? { values: given } : undefined;
+  },
+};
+
+interface Props extends ScreenRouteProps {
+  navigation?: { setParams: (params: object) => void };
+}
+
+/** The sick report's first page: who, from when, in which context; save or go on. */
+export function EmploymentSickBasic(props: Props) {
+  // Mounted only inside the employer portal's providers.
+  const api = useContext(KltApiContext.Context) as ApiContext;
+  const nav = useContext(NavigationContext.Context) as NavigationContextValue;
+  const frame = useFormFrame(props, employmentSickBasicRecipe, api);
+  const [advancedForm, setAdvancedForm] = useState(
+    () => getNavParam<unknown>(props, 'advancedForm', false) === true,
+  );
+
+  const [disabled, setDisabled] = useState(false);
+
+  const submit = async (values: SickReportValues) => {
+    const lists = frame.selectLists;
+    const withSafetynet = { ...values, safetynet: safetynetFor(values.safetynetFlag) };
+    setDisabled(true);
+    await frame.submit(withSafetynet, {
+      ownKeys: { advancedForm },
+      submitFn: async () => {
+        if (advancedForm) {
+          frame.setLoading(false);
+          await NavigationService.navigate(
+            'reportSickAdvanced',
+            { initialValues: withSafetynet, selectListOptions: lists },
+            true,
+          );
+          setTimeout(
+            () => props.navigation?.setParams({ notification: undefined }),
+            NEXT_PAGE_NOTIFICATION_DELAY,
+          );
+          return;
+        }
+        await handleEmploymentSickSubmit({
+          submitType: submitTypes.BASIC,
+          ApiContext: api,
+          NavigationContext: nav,
+          values: withSafetynet,
+          initialValues: frame.tables.initialValues,
+          setLoading: frame.setLoading,
+          selectListOptions: lists,
+        });
+      },
+    });
+    setDisabled(false);
+  };
+
+  return (
+    <FormFrame frame={frame} onSubmit={submit} testID="reportSick">
+      {({ formik, touch, fieldError, frame: { selectLists, setTables } }) => {
+        const { values, setFieldValue } = formik;
+        const pickEmployment = (record: Employment) => {
+          // Another employee's week makes a typed percentage meaningless.
+          if (record.id !== values.employment.id) void setFieldValue('percentOfSickness', '100');
+          void setFieldValue('employment', record);
+        };
+        const pickContext = (context: CaseContext) => {
+          void setFieldValue('context', context);
+          void setFieldValue('safetynetFlag', safetynetFlagFor(context));
+        };
+        // Formik marks a record field touched field by field, so the page marks its own.
+        const touchAll = () => setTables(touchedEverywhere);
+        const context = typeof values.context === 'object' ? values.context : undefined;
+        return (
+          <>
+            <ApiSearchFieldWithModal
+              ApiContext={api}
+              type="employment"
+              label={t('forms.general.employment')}
+              placeholder={t('search.enterEmploymentName')}
+              value={values.employment.werknemer}
+              onChange={pickEmployment}
+              onTouched={() => touch('employment')}
+              required
+              testID="reportSickEmployment"
+              {...fieldError('employment')}
+            />
+            <DatePicker
+              label={t('forms.callSick.CaseDates.firstDayOfCase')}
+              placeholder={t('forms.general.selectDate')}
+              value={values.firstDayOfCase}
+              onDateSelect={(date) => void setFieldValue('firstDayOfCase', date)}
+              onTouched={() => touch('firstDayOfCase')}
+              required
+              testID="reportSickFirstDay"
+              {...fieldError('firstDayOfCase')}
+            />
+            <PickerDialog<CaseContext>
+              label={t('forms.callSick.context.context')}
+              placeholder={t('forms.callSick.context.selectContext')}
+              options={selectLists?.context ?? []}
+              dataDisplayKey="naam"
+              dataValueKey="code"
+              value={context?.naam ?? ''}
+              onChange={pickContext}
+              onTouched={() => touch('context')}
+              required
+              testID="reportSickContext"
+              {...fieldError('context')}
+            />
+            <RadioInput
+              label={t('forms.callSick.safetynetFlag')}
+              radioValues={yesNoList()}
+              value={values.safetynetFlag.value}
+              onValueChange={(option) => void setFieldValue('safetynetFlag', option)}
+              onTouched={() => touch('safetynetFlag')}
+              horizontal
+              required
+              testID="reportSickSafetynet"
+              {...fieldError('safetynetFlag')}
+            />
+            <Switch
+              title={t('forms.general.advancedOptions')}
+              value={advancedForm}
+              onChange={setAdvancedForm}
+              testID="reportSickAdvancedSwitch"
+            />
+            {advancedForm ? (
+              <>
+                <Spacer />
+                <TlvText style={styles.centred} testID="reportSickMoreInfo">
+                  {t('forms.general.moreInfoNextPage')}
+                </TlvText>
+              </>
+            ) : null}
+            <Spacer />
+            <Button
+              title={advancedForm ? t('general.next') : t('general.save')}
+              onPress={() => {
+                touchAll();
+                formik.handleSubmit();
+              }}
+              disabled={disabled}
+              loading={disabled}
+              testID="reportSickSubmit"
+            />
+          </>
+        );
+      }}
+    </FormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});
