@@ -2,7 +2,6 @@ import { useContext, useEffect } from 'react';
 
 import type { ApiContext } from '../../../core/api/types';
 import { authschemeNames, submitTypes } from '../../../core/constants';
-import { DateToNlTimeFormat } from '../../../core/helpers';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { getNavParam, type ScreenRouteProps } from '../../../core/navigation/navParams';
 import { KltApiContext } from '../../../core/state/ApiContexts';
@@ -36,6 +35,7 @@ import {
   employmentSickValidation,
   onDesiredActionChange,
   requiredFor,
+  shownDay,
   yesNoList,
   touchedEverywhere,
   type SickReportLists,
@@ -121,7 +121,7 @@ export function EmploymentSickAdvanced(props: ScreenRouteProps) {
             <Value label={t('case.caseType')} value={shown.caseType.weergave} />
             <Value
               label={t('forms.callSick.CaseDates.firstDayOfCase')}
-              value={DateToNlTimeFormat(shown.firstDayOfCase)}
+              value={shownDay(shown.firstDayOfCase)}
               testID="reportSickAdvancedFirstDay"
             />
             <Value label={t('forms.callSick.context.context')} value={context?.naam} />

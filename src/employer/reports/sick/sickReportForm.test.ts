@@ -10,6 +10,7 @@ import {
   onDesiredActionChange,
   requiredFor,
   safetynetFor,
+  shownDay,
   sickReportBody,
   yesNoList,
   type SickReportValues,
@@ -244,4 +245,12 @@ describe('the rules of the second page', () => {
     const fits = await validateWithRules(rules, filledIn({ divergentPhone: '0'.repeat(20) }));
     expect(fits.divergentPhone).toBeUndefined();
   });
+});
+
+test.each([
+  [createLocalIsoString(new Date(2026, 11, 28, 23, 30)), '28-12-2026'],
+  ['2027-01-01T00:00:00.000Z', '01-01-2027'],
+  ['', ''],
+])('the first day %p is shown as %p', (held, shown) => {
+  expect(shownDay(held)).toBe(shown);
 });

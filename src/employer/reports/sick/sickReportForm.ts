@@ -233,6 +233,14 @@ export function contractHours(werkweekWg: unknown): number | undefined {
   return Number.isFinite(hours) && hours > 0 ? hours : undefined;
 }
 
+/** DD-MM-YYYY from a held date, read as written: a UTC reading could show the next day. */
+export function shownDay(held: string | null | undefined): string {
+  const day = backendDate(held);
+  if (!day || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return '';
+  const [year, month, date] = day.split('-');
+  return `${date}-${month}-${year}`;
+}
+
 const orNull = (text: unknown): string | null =>
   typeof text === 'string' && text.trim() !== '' ? text : null;
 
