@@ -42,6 +42,6 @@ test('the employer opens the employments overview, searches on the phone and ope
 
   await rows.first().click();
   await expect(page.getByRole('heading', { name: 'Employment' }).first()).toBeVisible();
-  await expect(page.getByText('EmploymentDetails', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('employmentDetails')).toBeVisible();
   if (shots) await page.screenshot({ path: `${shots}/employment-opened.png` });
 });

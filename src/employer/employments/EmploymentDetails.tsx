@@ -130,7 +130,8 @@ export function EmploymentDetails() {
     const sick = employment.ziek === 'J';
     const functie = typeof employment.functie === 'string' ? employment.functie : '';
     return (
-      <TlvScrollView testID="employmentDetails">
+      // Focusable, so a keyboard can scroll a record that holds no button.
+      <TlvScrollView testID="employmentDetails" focusable>
         <Spacer />
         <View style={styles.header}>
           <TlvText style={styles.name} testID="employmentHeader">
