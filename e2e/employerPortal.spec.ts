@@ -11,13 +11,18 @@ test.beforeEach(async ({ request }) => {
 test('the portal code arrives only after start-up; the PIN login opens the employer portal with its drawer', async ({
   page,
 }) => {
+  // The portals come with the rest of the code past the landing page, fetched once it shows.
   const portalBundles: string[] = [];
   page.on('request', (request) => {
-    if (/\/portals-[0-9a-f]+\.js$/.test(request.url())) portalBundles.push(request.url());
+    if (/\/later-[0-9a-f]+\.js$/.test(request.url())) portalBundles.push(request.url());
   });
   await page.goto('/');
+  await expect(page.getByTestId('addAccountCard')).toBeVisible();
+  const startupScripts = await page
+    .locator('script[src]')
+    .evaluateAll((scripts) => scripts.map((s) => s.getAttribute('src')));
+  expect(startupScripts.filter((src) => /\/later-/.test(String(src)))).toEqual([]);
   await addPortalAccount(page, fixtures.employer);
-  expect(portalBundles).toEqual([]);
 
   await logIn(page, fixtures.employer);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();

@@ -12,7 +12,7 @@ test('account management opens offline once the landing page has shown', async (
   page,
   context,
 }) => {
-  const laterScreens = page.waitForResponse(/landingNext-[0-9a-f]+\.js$/);
+  const laterScreens = page.waitForResponse(/later-[0-9a-f]+\.js$/);
   await page.goto('/');
   await expect(page.getByTestId('addAccountCard')).toBeVisible();
   expect((await laterScreens).ok()).toBe(true);

@@ -3,4 +3,5 @@ import { alreadyLoaded } from '../components/lazyPart';
 import type * as Chunks from './chunks';
 
 // The loaders of chunks.ts over plain requires, for Jest, which cannot fetch bundles.
+export const loadLater: typeof Chunks.loadLater = () => alreadyLoaded(require('./later'));
 export const loadPortals: typeof Chunks.loadPortals = () => alreadyLoaded(require('./portals'));

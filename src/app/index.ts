@@ -2,9 +2,10 @@
  * The composition root: the one place that knows both the shell and the portals. The entry
  * imports the app from here, so the portals are registered before the first render.
  */
-import { registerPortals } from '../shell/portalRegistry';
-import { loadPortals } from './chunks';
+import { registerLaterShellScreens, registerPortals } from '../shell/portalRegistry';
+import { loadLater } from './chunks';
 
-registerPortals(loadPortals);
+registerPortals(loadLater);
+registerLaterShellScreens(loadLater);
 
 export { default as AppRoot } from '../shell/AppRoot';

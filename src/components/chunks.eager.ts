@@ -3,7 +3,5 @@ import type * as Chunks from './chunks';
 import { alreadyLoaded } from './lazyPart';
 
 // The loaders of chunks.ts over plain requires, for Jest, which cannot fetch bundles.
-export const loadRichHTML: typeof Chunks.loadRichHTML = () =>
-  alreadyLoaded(require('./layout/RichHTML'));
 export const loadCharts: typeof Chunks.loadCharts = () =>
   alreadyLoaded(require('react-native-gifted-charts'));

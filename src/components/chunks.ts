@@ -3,5 +3,4 @@
  * start-up runs without it. Jest cannot fetch bundles: tests get chunks.eager.ts instead
  * (src/test/setup.ts).
  */
-export const loadRichHTML = () => import('./layout/RichHTML');
 export const loadCharts = () => import('react-native-gifted-charts');

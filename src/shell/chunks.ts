@@ -1,6 +1,9 @@
+import { loadLaterShellScreens } from './portalRegistry';
+
 /**
- * Code that the web build fetches on demand, each in a bundle of its own, so that start-up runs
- * without it. Jest cannot fetch bundles: tests get chunks.eager.ts instead (src/test/setup.ts).
+ * Code that the web build fetches on demand, so that start-up runs without it: one bundle with
+ * the portals, whose loader the composition root registers. Jest cannot fetch bundles: tests get
+ * chunks.eager.ts instead (src/test/setup.ts).
  */
-export const loadLandingNext = () => import('./landingNext');
-export const loadAddAccountSteps = () => import('./addAccount/addAccountSteps');
+export const loadLandingNext = loadLaterShellScreens;
+export const loadAddAccountSteps = loadLaterShellScreens;

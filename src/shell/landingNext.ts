@@ -1,10 +1,8 @@
 import { BasicTlvHelpPage } from '../components/help/BasicTlvHelpPage';
 import { withQueryClient } from '../core/query/withQueryClient';
 
-// The screens the landing page leads to, fetched together once it shows: they share their icon
-// font's glyph table and kit parts, which would otherwise go into the bundle shared by all and
-// load at start. The service screens are among them, so that they are at hand without a
-// connection.
+// The screens the landing page leads to, fetched (with the portals) once it shows. The service
+// screens are among them, so that they are at hand without a connection.
 export { AddAccountLanding } from './addAccount/AddAccountLanding';
 export { CheckPin } from './login/CheckPin';
 export { Log } from './log/Log';

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { NavigationContextValue } from '../core/state/NavigationContext';
+import type * as AddAccountSteps from './addAccount/addAccountSteps';
+import type * as LandingNext from './landingNext';
 
 /** A portal as the router calls it, on every render of its "home" route. */
 export type PortalNavigator = (navigationContext: NavigationContextValue) => ReactElement;
@@ -12,7 +14,13 @@ export interface PortalModule {
 
 export type PortalLoader = () => Promise<PortalModule>;
 
+/** The shell's root screens past the landing page. */
+export type LaterShellModule = typeof LandingNext & typeof AddAccountSteps;
+
+export type LaterShellLoader = () => Promise<LaterShellModule>;
+
 let registered: PortalLoader | undefined;
+let registeredShell: LaterShellLoader | undefined;
 
 /**
  * The portals build on the shell, so the shell cannot import them: the app's composition root
@@ -26,4 +34,17 @@ export function registerPortals(load: PortalLoader): void {
 export function loadPortals(): Promise<PortalModule> {
   if (!registered) return Promise.reject(new Error('No portals registered with the shell'));
   return registered();
+}
+
+/**
+ * The composition root bundles the shell's later screens with the portals: code that two
+ * on-demand bundles share would otherwise go into a bundle that loads at start.
+ */
+export function registerLaterShellScreens(load: LaterShellLoader): void {
+  registeredShell = load;
+}
+
+export function loadLaterShellScreens(): Promise<LaterShellModule> {
+  if (!registeredShell) return Promise.reject(new Error('No later screens registered'));
+  return registeredShell();
 }

@@ -1,9 +1,6 @@
-import { Suspense } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { loadRichHTML } from '../chunks';
-import { lazyPart } from '../lazyPart';
-import type { RichHTMLProps } from './RichHTML';
+import { RichHTML, type RichHTMLProps } from './RichHTML';
 
 export { confirmExternalLink } from './externalLink';
 
@@ -12,17 +9,15 @@ interface HTMLviewProps extends Partial<RichHTMLProps> {
   testID?: string;
 }
 
-// The renderer and its HTML and CSS parsers come when the first fragment is shown; until then
-// the container stands empty in its place.
-const RichHTML = lazyPart(loadRichHTML, ({ RichHTML }) => RichHTML);
-
-/** An HTML fragment laid out at the window's current width. */
+/**
+ * An HTML fragment laid out at the window's current width. The renderer comes with the code past
+ * the landing page, which also parses messages with its parser: as a bundle of its own, that
+ * parser would be shared by two on-demand bundles and so load at start.
+ */
 export function HTMLview({ html = '', containerStyle, testID, ...style }: HTMLviewProps) {
   return (
     <View testID={testID} style={containerStyle}>
-      <Suspense fallback={null}>
-        <RichHTML html={html} {...style} />
-      </Suspense>
+      <RichHTML html={html} {...style} />
     </View>
   );
 }
