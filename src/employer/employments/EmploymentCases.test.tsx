@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Logger } from '../../core/logger/Logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -136,7 +136,8 @@ describe('opening a case', () => {
     });
     const portal = await openCases(bas);
     await act(async () => fireEvent.press(screen.getByTestId('caseTeaser-555')));
-    await waitFor(() => expect(portal.currentRoute()).toBe('caseDetails'));
+    await settle();
+    expect(portal.currentRoute()).toBe('caseDetails');
     expect(portal.nav().state.tabsParams.caseDetails.case?.id).toBe(555);
     // Only an absence case gets the recoveries tab.
     expect(portal.nav().state.visibleTabs.caseDetails.caseRecover).toBe(recoverTab);
@@ -157,7 +158,8 @@ describe('the add button', () => {
     const record = { ...bas, ziek: 'N' };
     const portal = await openCases(record);
     await act(async () => fireEvent.press(screen.getByTestId('employmentCasesReportSick')));
-    await waitFor(() => expect(portal.currentRoute()).toBe('reportSick'));
+    await settle();
+    expect(portal.currentRoute()).toBe('reportSick');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       initialValues: { employment: record },
     });
