@@ -14,6 +14,8 @@ import { MessageDetails } from '../../portal/messages/MessageDetails';
 import { MessagesOverview } from '../../portal/messages/MessagesOverview';
 import { placeholderFor } from '../../shell/PlaceholderScreen';
 import type { ScreenComponent } from '../../shell/routes';
+import { CloseCase } from '../caseClosing/CloseCase';
+import { ReopenCase } from '../caseClosing/ReopenCase';
 import { CasesOverview } from '../cases/CasesOverview';
 import { EmploymentOverview } from '../employments/EmploymentOverview';
 import { Home } from '../home/Home';
@@ -63,8 +65,8 @@ export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
   reportSick: EmploymentSickBasic,
   reportSickAdvanced: EmploymentSickAdvanced,
   reportRecovered: placeholderFor('reportRecovered', 'ReportRecovered'),
-  closeCase: placeholderFor('closeCase', 'CloseCase'),
-  reopenCase: placeholderFor('reopenCase', 'ReopenCase'),
+  closeCase: CloseCase,
+  reopenCase: ReopenCase,
   casesOverview: CasesOverview,
   caseDetails: CaseTabNavigator,
   noteDetails: placeholderFor('noteDetails', 'NoteDetails'),

@@ -1,0 +1,173 @@
+import { useContext, useState } from 'react';
+
+import type { ApiContext } from '../../core/api/types';
+import { authschemeNames } from '../../core/constants';
+import { DateToNlTimeFormat } from '../../core/helpers';
+import type { ScreenRouteProps } from '../../core/navigation/navParams';
+import { KltApiContext } from '../../core/state/ApiContexts';
+import { formComponentStyle } from '../../core/theme';
+import { t } from '../../core/translation';
+import { FormFrame, useFormFrame, type FormRecipe } from '../../portal/forms';
+import {
+  Button,
+  DatePicker,
+  InputArea,
+  PickerDialog,
+  Spacer,
+  Value,
+} from '../../shell/login/PortalKit';
+import { SearchFieldCasesWithModal } from '../casePicker/SearchFieldCasesWithModal';
+import { isCaseRecord, isEmpty } from '../cases/Case';
+import { domainValuePicker, type DomainValue } from '../domainValues/domainValuesApi';
+import { AuthSchemes } from '../rights/AuthSchemes';
+import { getCloseCaseReasons } from './caseClosingApi';
+import {
+  closeCaseTables,
+  closeCaseValidation,
+  onCloseCaseReasonChanged,
+  shownDatesFor,
+  type CloseCaseLists,
+  type CloseCaseValues,
+} from './closeCaseForm';
+import { handleCloseCaseSubmit } from './handleCloseCaseSubmit';
+
+export const closeCaseRecipe: FormRecipe<CloseCaseValues, CloseCaseLists> = {
+  screenName: 'CloseCase',
+  tables: closeCaseTables,
+  schema: () => closeCaseValidation(),
+  helpPageId: 77529377,
+  checkPageRight: (api) => AuthSchemes.check(api, authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN),
+  loadSelectLists: async (api) => ({ closeCaseReasons: await getCloseCaseReasons(api) }),
+  handOver: (params) =>
+    isCaseRecord(params.preloadCase) ? { values: { case: params.preloadCase } } : undefined,
+  derive: (values, tables) => ({ required: shownDatesFor(values.closeReason, tables.required) }),
+};
+
+/** Closes an open absence case with a reason and the date that reason asks for. */
+export function CloseCase(props: ScreenRouteProps) {
+  // Mounted only inside the employer portal's providers.
+  const api = useContext(KltApiContext.Context) as ApiContext;
+  const frame = useFormFrame(props, closeCaseRecipe, api);
+  const [sending, setSending] = useState(false);
+
+  const submit = async (values: CloseCaseValues) => {
+    const lists = frame.selectLists;
+    setSending(true);
+    await frame.submit(values, {
+      words: [{ label: t('forms.general.note'), value: values.note }],
+      submitFn: () =>
+        handleCloseCaseSubmit({
+          ApiContext: api,
+          values,
+          setLoading: frame.setLoading,
+          selectListOptions: lists,
+        }),
+    });
+    setSending(false);
+  };
+
+  return (
+    <FormFrame frame={frame} onSubmit={submit} testID="closeCase">
+      {({ formik, touch, fieldError, frame: { selectLists, tables, setTables } }) => {
+        const { values, setFieldValue } = formik;
+        const pickReason = (reason: DomainValue) => {
+          void setFieldValue('closeReason', reason);
+          onCloseCaseReasonChanged(
+            reason,
+            tables.required,
+            (shown) => setTables((current) => ({ ...current, required: shown })),
+            (field, value) => void setFieldValue(field, value),
+          );
+        };
+        // Formik marks a record field touched field by field, so the form marks its own.
+        const touchAll = () =>
+          setTables((current) => ({
+            ...current,
+            touched: {
+              case: true,
+              closeReason: true,
+              recoveryDate: true,
+              endDateCase: true,
+              note: true,
+            },
+          }));
+        return (
+          <>
+            <SearchFieldCasesWithModal
+              cases={[]}
+              readOnly
+              label={t('forms.general.case')}
+              value={values.case.case}
+              onChange={() => undefined}
+              testID="closeCaseCase"
+            />
+            {isEmpty(values.case.datum_begin) ? null : (
+              <Value
+                label={t('forms.closeCase.startDateCase')}
+                value={DateToNlTimeFormat(values.case.datum_begin)}
+                labelStyle={formComponentStyle.valueLabel}
+                testID="closeCaseStartDate"
+              />
+            )}
+            <PickerDialog<DomainValue>
+              label={t('forms.closeCase.closeReason')}
+              placeholder={t('forms.closeCase.selectCloseReason')}
+              options={selectLists?.closeCaseReasons ?? []}
+              {...domainValuePicker}
+              value={values.closeReason?.weergave ?? ''}
+              onChange={pickReason}
+              onTouched={() => touch('closeReason')}
+              required
+              testID="closeCaseReason"
+              {...fieldError('closeReason')}
+            />
+            {tables.required.recoveryDate ? (
+              <DatePicker
+                label={t('forms.closeCase.recoveryDate')}
+                placeholder={t('forms.general.selectDate')}
+                value={values.recoveryDate}
+                onDateSelect={(date) => void setFieldValue('recoveryDate', date)}
+                onTouched={() => touch('recoveryDate')}
+                required
+                testID="closeCaseRecoveryDate"
+                {...fieldError('recoveryDate')}
+              />
+            ) : null}
+            {tables.required.endDateCase ? (
+              <DatePicker
+                label={t('forms.closeCase.endDateCase')}
+                placeholder={t('forms.general.selectDate')}
+                value={values.endDateCase}
+                onDateSelect={(date) => void setFieldValue('endDateCase', date)}
+                onTouched={() => touch('endDateCase')}
+                required
+                testID="closeCaseEndDate"
+                {...fieldError('endDateCase')}
+              />
+            ) : null}
+            <InputArea
+              label={t('forms.general.note')}
+              placeholder={t('forms.general.addNote')}
+              value={values.note}
+              onChangeText={(text) => void setFieldValue('note', text)}
+              onTouched={() => touch('note')}
+              testID="closeCaseNote"
+              {...fieldError('note')}
+            />
+            <Spacer />
+            <Button
+              title={t('general.save')}
+              onPress={() => {
+                touchAll();
+                formik.handleSubmit();
+              }}
+              disabled={sending}
+              loading={sending}
+              testID="closeCaseSubmit"
+            />
+          </>
+        );
+      }}
+    </FormFrame>
+  );
+}

@@ -1,0 +1,47 @@
+import { Keyboard } from 'react-native';
+
+import { FbAnalytics } from '../../core/analytics/FbAnalytics';
+import type { ApiContext } from '../../core/api/types';
+import { logScopes, logTypes, statusMessageTypes } from '../../core/constants';
+import { Logger } from '../../core/logger/Logger';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { t } from '../../core/translation';
+import { closeCaseSubmit } from './caseClosingApi';
+import { closeCaseBody, type CloseCaseLists, type CloseCaseValues } from './closeCaseForm';
+import { sendCaseChange, type CaseChangeOutcome } from './sendCaseChange';
+
+export interface CloseCaseSubmitInput {
+  ApiContext: ApiContext;
+  values: CloseCaseValues;
+  setLoading?: (loading: boolean) => void;
+  /** Sent back with a re-entry, so the form need not load them again. */
+  selectListOptions?: CloseCaseLists;
+}
+
+/** Closes the case and goes home with the message; never rejects. */
+export async function handleCloseCaseSubmit(
+  input: CloseCaseSubmitInput,
+): Promise<CaseChangeOutcome> {
+  const { ApiContext: api, values, setLoading = () => undefined } = input;
+  try {
+    return await sendCaseChange<CloseCaseValues>({
+      request: () => closeCaseSubmit(api, values.case.id as number, closeCaseBody(values)),
+      retry: { values, selectListOptions: input.selectListOptions },
+      setLoading,
+      failureLog: 'Error bij het afsluiten van een Case - closeCaseSubmit',
+      warningLog: 'Kan case niet afsluiten - closeCaseSubmit - ',
+      onChanged: async () => {
+        await NavigationService.navigate('homeScreen', {
+          message: {
+            text: t('forms.closeCase.success.caseClosed'),
+            type: statusMessageTypes.SUCCESS,
+          },
+        });
+        Logger.log(logTypes.SUCCESS, 'Succesvol case afgesloten', logScopes.API);
+        FbAnalytics.closeCase();
+      },
+    });
+  } finally {
+    Keyboard.dismiss();
+  }
+}
