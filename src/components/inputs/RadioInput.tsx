@@ -46,6 +46,8 @@ export function RadioInput<V = unknown>({
               testID={partTestID(testID, `-${index}`)}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              // The web maps no state onto aria-checked, which a radio must carry.
+              aria-checked={selected}
               accessibilityLabel={option.label}
               style={[
                 styles.option,

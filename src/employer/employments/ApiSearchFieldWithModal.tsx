@@ -64,7 +64,10 @@ export function ApiSearchFieldWithModal({
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          // The name must hold the text shown, or a voice command cannot reach the field.
+          accessibilityLabel={[label, shown ? placeholder : String(value)]
+            .filter(Boolean)
+            .join(', ')}
           onPress={() => setModalVisible(true)}
         >
           <FieldIcon iconName="search1">

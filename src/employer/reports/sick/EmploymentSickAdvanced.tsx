@@ -155,8 +155,12 @@ export function EmploymentSickAdvanced(props: ScreenRouteProps) {
               value={values.workedFirstDay.value}
               onValueChange={(option) => {
                 setRequired({ ...required, hoursWorkedFirstDay: option.value === 'J' });
-                void setFieldValue('workedFirstDay', option);
-                void setFieldValue('hoursWorkedFirstDay', 0);
+                // One write: formik validates each write against the values of the last render.
+                void formik.setValues({
+                  ...values,
+                  workedFirstDay: option,
+                  hoursWorkedFirstDay: 0,
+                });
               }}
               onTouched={() => touch('workedFirstDay')}
               horizontal
@@ -205,10 +209,11 @@ export function EmploymentSickAdvanced(props: ScreenRouteProps) {
               dataValueKey="label"
               value={values.desiredAction}
               onChange={(option) => {
-                void setFieldValue('desiredAction', option.label);
+                const next: Record<string, unknown> = { desiredAction: option.label };
                 onDesiredActionChange(option.label, required, setRequired, (field, value) => {
-                  void setFieldValue(field, value);
+                  next[field] = value;
                 });
+                void formik.setValues({ ...values, ...next });
               }}
               onTouched={() => touch('desiredAction')}
               required

@@ -118,6 +118,11 @@ test('without a pick, saving names the missing fields and sends nothing', async 
   );
   expect(screen.getByTestId('reportSickContextError')).toBeTruthy();
   expect(await posted()).toEqual([]);
+  // A pick clears its message, also when it sets a second field with it.
+  await pickContext('ZWG');
+  await waitFor(() => expect(screen.queryByTestId('reportSickContextError')).toBeNull(), {
+    timeout: 3000,
+  });
 });
 
 test('a 201 without a case goes home with the message and never back into the form', async () => {

@@ -108,15 +108,16 @@ export function EmploymentSickBasic(props: Props) {
     <FormFrame frame={frame} onSubmit={submit} testID="reportSick">
       {({ formik, touch, fieldError, frame: { selectLists, setTables } }) => {
         const { values, setFieldValue } = formik;
-        const pickEmployment = (record: Employment) => {
-          // Another employee's week makes a typed percentage meaningless.
-          if (record.id !== values.employment.id) void setFieldValue('percentOfSickness', '100');
-          void setFieldValue('employment', record);
-        };
-        const pickContext = (context: CaseContext) => {
-          void setFieldValue('context', context);
-          void setFieldValue('safetynetFlag', safetynetFlagFor(context));
-        };
+        // One write per pick: formik validates each write against the values of the last render.
+        const pickEmployment = (record: Employment) =>
+          void formik.setValues({
+            ...values,
+            employment: record,
+            // Another employee's week makes a typed percentage meaningless.
+            ...(record.id !== values.employment.id ? { percentOfSickness: '100' } : {}),
+          });
+        const pickContext = (context: CaseContext) =>
+          void formik.setValues({ ...values, context, safetynetFlag: safetynetFlagFor(context) });
         // Formik marks a record field touched field by field, so the page marks its own.
         const touchAll = () => setTables(touchedEverywhere);
         const context = typeof values.context === 'object' ? values.context : undefined;
