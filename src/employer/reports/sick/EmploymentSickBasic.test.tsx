@@ -18,7 +18,7 @@ import { anEmployment } from '../../../test/fixtures/employments';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import type { Employment } from '../../employments/Employment';
-import { EmploymentSickBasic } from './EmploymentSickBasic';
+import { EmploymentSickBasic, NEXT_PAGE_NOTIFICATION_DELAY } from './EmploymentSickBasic';
 import { employmentSickTables, sickReportBody } from './sickReportForm';
 
 jest.mock('../../../components/help/tlvHelp', () => ({
@@ -79,6 +79,13 @@ async function save() {
   await act(async () => {
     fireEvent.press(screen.getByTestId('reportSickSubmit'));
   });
+}
+
+async function goOn() {
+  fireEvent(screen.getByTestId('reportSickAdvancedSwitch'), 'valueChange', true);
+  await save();
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('reportSickAdvanced'));
+  return currentParams().initialValues as Record<string, unknown>;
 }
 
 const posted = async () =>
@@ -144,6 +151,40 @@ test('a 201 without a case goes home with the message and never back into the fo
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['homeScreen']);
   expect(Logger.log).toHaveBeenCalledWith('success', 'Succesvol verzuim toegevoegd', 'api');
   expect(await posted()).toHaveLength(1);
+});
+
+test('a 503 is no success: the form stays as it was, nothing logged as done', async () => {
+  await sandbox.control('POST', 'override', {
+    method: 'POST',
+    path: 'cases',
+    status: 503,
+    body: '<html>onderhoud</html>',
+  });
+  const portal = await openReport();
+  await pickContext('ZNW');
+  await save();
+
+  expect(await screen.findByTestId('reportSickSubmit')).toBeTruthy();
+  expect(portal.currentRoute()).toBe('reportSick');
+  expect(currentParams().submitError).toBeUndefined();
+  expect(await posted()).toHaveLength(1);
+  expect(Logger.log).not.toHaveBeenCalledWith('success', expect.anything(), expect.anything());
+  expect(screen.getByTestId('reportSickContext')).toHaveTextContent(/Ziek, niet werkgerelateerd/);
+});
+
+test('a warning shown on this page is gone once the user has gone on', async () => {
+  await openReport({
+    submitError: NOW - 1,
+    notification: { text: 'Eerder mislukt', type: 'warning' },
+    initialValues: { employment: anna, firstDayOfCase: firstDay },
+  });
+  expect(screen.getByTestId('reportSickNotification')).toBeTruthy();
+  await pickContext('ZNW');
+  await goOn();
+  await act(() => new Promise((resolve) => setTimeout(resolve, NEXT_PAGE_NOTIFICATION_DELAY)));
+  await act(() => navigationRef.goBack());
+  expect(await screen.findByTestId('reportSickSubmit')).toBeTruthy();
+  expect(screen.queryByTestId('reportSickNotification')).toBeNull();
 });
 
 test('a refusal re-enters with the warning, the typed values and the lists', async () => {
@@ -216,13 +257,6 @@ test('with advanced options it goes on to the next page with the safety-net type
   });
   expect(await posted()).toEqual([]);
 });
-
-async function goOn() {
-  fireEvent(screen.getByTestId('reportSickAdvancedSwitch'), 'valueChange', true);
-  await save();
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('reportSickAdvanced'));
-  return currentParams().initialValues as Record<string, unknown>;
-}
 
 test.each([
   ['ZWG', 'J'],
