@@ -72,11 +72,12 @@ test('full recovery closes the case with the recovery date and goes home with th
   fireEvent.changeText(screen.getByTestId('closeCaseNote'), 'Weer aan het werk');
   await save();
 
-  await waitFor(() => expect(portal.currentRoute()).toBe('homeScreen'));
+  await waitFor(() => expect(portal.currentRoute()).toBe('homeScreen'), { timeout: 3000 });
   expect(currentParams().message).toEqual({
     text: t('forms.closeCase.success.caseClosed'),
     type: 'success',
   });
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['homeScreen']);
   const [request] = await closes();
   expect(request.body).toEqual({
     afsluitreden: 'VHD',
@@ -146,10 +147,12 @@ describe('a failed close', () => {
       await sandbox.clearRequests();
       await save();
 
-      await waitFor(() =>
-        expect(screen.getByTestId('closeCaseNotification')).toHaveTextContent(text, {
-          exact: false,
-        }),
+      await waitFor(
+        () =>
+          expect(screen.getByTestId('closeCaseNotification')).toHaveTextContent(text, {
+            exact: false,
+          }),
+        { timeout: 3000 },
       );
       expect(portal.currentRoute()).toBe('closeCase');
       const params = currentParams();

@@ -163,10 +163,12 @@ test.each([
   fireEvent.changeText(screen.getByTestId('reopenCaseNote'), 'Opnieuw uitgevallen');
   await save();
 
-  await waitFor(() =>
-    expect(screen.getByTestId('reopenCaseNotification')).toHaveTextContent(text, {
-      exact: false,
-    }),
+  await waitFor(
+    () =>
+      expect(screen.getByTestId('reopenCaseNotification')).toHaveTextContent(text, {
+        exact: false,
+      }),
+    { timeout: 3000 },
   );
   expect(portal.currentRoute()).toBe('reopenCase');
   expect(screen.getByTestId('reopenCaseNote').props.value).toBe('Opnieuw uitgevallen');

@@ -30,13 +30,19 @@ export async function handleCloseCaseSubmit(
       setLoading,
       failureLog: 'Error bij het afsluiten van een Case - closeCaseSubmit',
       warningLog: 'Kan case niet afsluiten - closeCaseSubmit - ',
-      onChanged: async () => {
-        await NavigationService.navigate('homeScreen', {
-          message: {
-            text: t('forms.closeCase.success.caseClosed'),
-            type: statusMessageTypes.SUCCESS,
+      onChanged: () => {
+        // Back to the one home of the stack: a navigate would stack a second home over the case.
+        NavigationService.reset(0, [
+          {
+            name: 'homeScreen',
+            params: {
+              message: {
+                text: t('forms.closeCase.success.caseClosed'),
+                type: statusMessageTypes.SUCCESS,
+              },
+            },
           },
-        });
+        ]);
         Logger.log(logTypes.SUCCESS, 'Succesvol case afgesloten', logScopes.API);
         FbAnalytics.closeCase();
       },
