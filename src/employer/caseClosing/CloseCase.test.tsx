@@ -8,6 +8,11 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { t } from '../../core/translation';
 import { formClock } from '../../portal/forms';
 import { getFakeAlerts, resetFakeAlerts } from '../../platform/alert/fake';
+import {
+  fakeOffline,
+  queueFakeReachability,
+  resetFakeReachability,
+} from '../../platform/netinfo/fake';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import type { Case } from '../cases/Case';
@@ -34,6 +39,7 @@ afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.reset();
   resetFakeAlerts();
+  resetFakeReachability();
   jest.mocked(getTlvHelpPage).mockResolvedValue('<p>uitleg</p>');
   jest.spyOn(formClock, 'now').mockReturnValue(NOW);
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
@@ -174,6 +180,22 @@ describe('a failed close', () => {
       );
     },
   );
+
+  test('offline, it comes back with noInternet, the note and the reasons, and sends nothing', async () => {
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('closeCaseNote'), 'getypt');
+    queueFakeReachability(fakeOffline);
+    await save();
+
+    await waitFor(() => expect(currentParams().submitError).toBe(NOW));
+    expect(currentParams()).toMatchObject({
+      noInternet: true,
+      initialValues: { note: 'getypt', case: { id: wendy.id } },
+      selectListOptions: { closeCaseReasons: expect.any(Array) },
+    });
+    expect(await screen.findByTestId('closeCaseNote')).toHaveProp('value', 'getypt');
+    expect(await closes()).toEqual([]);
+  });
 
   test('a re-entry whose reload would fail keeps the typed note', async () => {
     await sandbox.control('POST', 'override', { path: 'domeinwaarden', status: 500 });

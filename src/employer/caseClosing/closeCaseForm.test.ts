@@ -94,6 +94,14 @@ describe('the rules', () => {
     expect(await validateWithRules(closeCaseValidation(), values({}))).toEqual({});
   });
 
+  test('the placeholder case counts as no case', async () => {
+    const errors = await validateWithRules(
+      closeCaseValidation(),
+      values({ case: initialEndCaseValues().case }),
+    );
+    expect(errors).toEqual({ case: 'Case is requiered' });
+  });
+
   test('a cleared date fails also when it is the hidden one', async () => {
     const errors = await validateWithRules(closeCaseValidation(), values({ endDateCase: '' }));
     expect(errors).toEqual({ endDateCase: 'End date Case is requiered' });

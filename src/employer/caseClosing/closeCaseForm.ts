@@ -3,7 +3,7 @@ import { date, object } from 'yup';
 import { addDays } from '../../core/helpers';
 import { t } from '../../core/translation';
 import { backendDate, defineFormTables, formDate, type FieldMap } from '../../portal/forms';
-import type { Case } from '../cases/Case';
+import { isEmpty, type Case } from '../cases/Case';
 import type { DomainValue } from '../domainValues/domainValuesApi';
 import type { CloseCaseBody } from './caseClosingApi';
 
@@ -71,7 +71,10 @@ const required = (nameKey: string) => t('formValidation.required', { name: t(nam
 // Both dates are checked, also the hidden one: it always holds a reset default.
 export function closeCaseValidation() {
   return object({
-    case: object().required(required('forms.general.case')),
+    // The table's placeholder is an object too; only a case with an id can be closed.
+    case: object()
+      .required(required('forms.general.case'))
+      .test('required', required('forms.general.case'), (value) => !isEmpty(value?.id)),
     closeReason: object().required(required('forms.closeCase.closeReason')),
     recoveryDate: date()
       .typeError(required('forms.closeCase.recoveryDate'))
