@@ -30,14 +30,15 @@ let wendy: Case;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  const reply = await ApiRequest.get<{ items: Case[] }>(testApiContext(sandbox.url), 'cases', {
-    q: JSON.stringify({ dienstverband: 'Wendy Postma' }),
-  });
-  wendy = reply!.data.items[0];
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.reset();
+  // Read after the reset: the fixtures' change times are set by it.
+  const reply = await ApiRequest.get<{ items: Case[] }>(testApiContext(sandbox.url), 'cases', {
+    q: JSON.stringify({ dienstverband: 'Wendy Postma' }),
+  });
+  wendy = reply!.data.items[0];
   resetFakeAlerts();
   resetFakeReachability();
   jest.mocked(getTlvHelpPage).mockResolvedValue('<p>uitleg</p>');

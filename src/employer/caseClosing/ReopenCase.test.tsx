@@ -26,14 +26,15 @@ let marco: Case;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  const reply = await ApiRequest.get<{ items: Case[] }>(testApiContext(sandbox.url), 'cases', {
-    q: JSON.stringify({ dienstverband: 'Marco Visser' }),
-  });
-  marco = reply!.data.items.find((c) => c.datum_einde !== null)!;
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.reset();
+  // Read after the reset: the fixtures' change times are set by it.
+  const reply = await ApiRequest.get<{ items: Case[] }>(testApiContext(sandbox.url), 'cases', {
+    q: JSON.stringify({ dienstverband: 'Marco Visser' }),
+  });
+  marco = reply!.data.items.find((c) => c.datum_einde !== null)!;
   resetFakeAlerts();
   jest.mocked(getTlvHelpPage).mockResolvedValue('<p>uitleg</p>');
   jest.spyOn(formClock, 'now').mockReturnValue(NOW);

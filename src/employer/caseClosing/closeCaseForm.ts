@@ -74,7 +74,11 @@ export function closeCaseValidation() {
     // The table's placeholder is an object too; only a case with an id can be closed.
     case: object()
       .required(required('forms.general.case'))
-      .test('required', required('forms.general.case'), (value) => !isEmpty(value?.id)),
+      .test(
+        'required',
+        required('forms.general.case'),
+        (value) => !isEmpty((value as { id?: unknown } | undefined)?.id),
+      ),
     closeReason: object().required(required('forms.closeCase.closeReason')),
     recoveryDate: date()
       .typeError(required('forms.closeCase.recoveryDate'))
