@@ -21,6 +21,7 @@ jest.mock('../platform/dateTimePicker', () =>
 );
 jest.mock('../platform/signature', () => jest.requireActual('../platform/signature/fake'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
+jest.mock('../platform/pdf', () => jest.requireActual('../platform/pdf/fake'));
 jest.mock('../platform/documentLanguage', () =>
   jest.requireActual('../platform/documentLanguage/fake'),
 );

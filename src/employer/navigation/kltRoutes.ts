@@ -12,6 +12,10 @@ import {
 import { Log } from '../../shell/log/Log';
 import { MessageDetails } from '../../portal/messages/MessageDetails';
 import { MessagesOverview } from '../../portal/messages/MessagesOverview';
+import { CheckDocument } from '../../portal/signing/CheckDocument';
+import { RejectSigning } from '../../portal/signing/RejectSigning';
+import { SignDocument } from '../../portal/signing/SignDocument';
+import { VerifyIdentity } from '../../portal/signing/VerifyIdentity';
 import { placeholderFor } from '../../shell/PlaceholderScreen';
 import type { ScreenComponent } from '../../shell/routes';
 import { CloseCase } from '../caseClosing/CloseCase';
@@ -81,10 +85,10 @@ export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
   terms: BasicTlvHelpPage,
   messagesOverview: MessagesOverview,
   messageDetails: MessageDetails,
-  digitalSigningCheckDocument: placeholderFor('digitalSigningCheckDocument', 'CheckDocument'),
-  digitalSigningRejectSigning: placeholderFor('digitalSigningRejectSigning', 'RejectSigning'),
-  digitalSigningVerifyIdentity: placeholderFor('digitalSigningVerifyIdentity', 'VerifyIdentity'),
-  digitalSigningSignDocument: placeholderFor('digitalSigningSignDocument', 'SignDocument'),
+  digitalSigningCheckDocument: CheckDocument,
+  digitalSigningRejectSigning: RejectSigning,
+  digitalSigningVerifyIdentity: VerifyIdentity,
+  digitalSigningSignDocument: SignDocument,
   contact: placeholderFor('contact', 'Contact'),
   log: Log,
   faq: placeholderFor('faq', 'FAQ'),

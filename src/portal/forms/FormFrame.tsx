@@ -308,6 +308,8 @@ interface FormFrameProps<V extends FormValues, L extends Lists> {
   onSubmit: (values: V, frame: FormFrameState<V, L>) => unknown;
   children: (bag: FormBag<V, L>) => ReactNode;
   testID?: string;
+  /** Off while the user draws in a field, so the stroke does not scroll the page. */
+  scrollEnabled?: boolean;
 }
 
 /** The frame every form mounts in: guard, loader, page right, help and the form state. */
@@ -316,6 +318,7 @@ export function FormFrame<V extends FormValues, L extends Lists>({
   onSubmit,
   children,
   testID = 'formFrame',
+  scrollEnabled = true,
 }: FormFrameProps<V, L>) {
   const { tables, setTables, recipe } = frame;
   const validate = useCallback(
@@ -371,6 +374,7 @@ export function FormFrame<V extends FormValues, L extends Lists>({
             <FloatingHelp
               title={t('help.fieldExplanation')}
               content={frame.helpText}
+              scrollEnabled={scrollEnabled}
               testID={`${testID}Help`}
             >
               <Spacer />

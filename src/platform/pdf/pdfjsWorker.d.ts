@@ -1,0 +1,3 @@
+declare module 'pdfjs-dist/build/pdf.worker.js' {
+  export const WorkerMessageHandler: unknown;
+}

@@ -1,0 +1,164 @@
+import { use, useEffect, useState } from 'react';
+
+import { FbAnalytics } from '../../core/analytics/FbAnalytics';
+import { failureMessage, generatePostErrorMessage } from '../../core/api/errorHandling';
+import { logScopes, logTypes, statusMessageTypes } from '../../core/constants';
+import { Logger } from '../../core/logger/Logger';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
+import { getActiveContext } from '../../core/state/ApiContexts';
+import { NavigationContext } from '../../core/state/NavigationContext';
+import { t } from '../../core/translation';
+import {
+  AuthWrapper,
+  Button,
+  Input,
+  Loader,
+  SignatureField,
+  Spacer,
+} from '../../shell/login/PortalKit';
+import {
+  defineFormTables,
+  FormFrame,
+  reenterForm,
+  submitRetry,
+  useFormFrame,
+  type FormRecipe,
+} from '../forms';
+import { requireContext } from '../messages/requireContext';
+import { signDocument } from './signingApi';
+import { signDocumentValidation } from './signingRules';
+import { signingSession } from './signingSession';
+
+export interface SignDocumentValues {
+  [field: string]: unknown;
+  name: string;
+  /** The drawing as a PNG data URL. */
+  signature: string;
+}
+
+const signDocumentTables = defineFormTables<SignDocumentValues>('signDocument', () => ({
+  initialValues: { name: '', signature: '' },
+  required: { name: true, signature: true },
+}));
+
+const signDocumentRecipe: FormRecipe<SignDocumentValues> = {
+  screenName: 'SignDocument',
+  tables: signDocumentTables,
+  schema: signDocumentValidation,
+  helpPageId: 77530975,
+};
+
+/**
+ * Route "digitalSigningSignDocument" {dogId, brtId}: the signer's name and drawn signature, sent
+ * with the code proved on the identity check. testIDs: `signDocument…` of the form frame,
+ * `signDocumentName`, `signDocumentSignature`, `signDocumentSign`, `signDocumentLoader`.
+ */
+export function SignDocument(props: ScreenRouteProps) {
+  const dogId = Number(getNavParam<unknown>(props, 'dogId', Number.NaN));
+  const brtId = getNavParam<unknown>(props, 'brtId', undefined);
+  const nav = use(NavigationContext.Context);
+  const api = getActiveContext(nav, use);
+  // Mounted only inside a portal, below the navigation container.
+  const navigation = nav as NonNullable<typeof nav>;
+  const frame = useFormFrame(props, signDocumentRecipe, api);
+  const [submitting, setSubmitting] = useState(false);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  // Read once: the code is cleared after signing, while this screen is still leaving.
+  const [twoFaCode] = useState(() => signingSession.codeFor(dogId));
+
+  useEffect(() => {
+    // Only the identity check of this visit can prove the code (not a reload of the page).
+    if (twoFaCode === undefined)
+      void NavigationService.replace('digitalSigningVerifyIdentity', { dogId, brtId });
+  }, [twoFaCode, dogId, brtId]);
+
+  const submit = async (values: SignDocumentValues) => {
+    const ownKeys = { dogId, brtId };
+    // The signature is always drawn anew, so it never travels with a re-entry.
+    const retry = { values: { name: values.name, signature: '' }, ownKeys };
+    setSubmitting(true);
+    navigation.disableNavigation();
+    const started = await frame.submit(retry.values, {
+      ownKeys,
+      submitFn: async () => {
+        let reply;
+        try {
+          reply = await signDocument(requireContext(api), dogId, {
+            twoFaCode: twoFaCode ?? '',
+            name: values.name,
+            signature: values.signature,
+          });
+        } catch (failure) {
+          navigation.enableNavigation();
+          await reenterForm(submitRetry.requestFailed(retry, generatePostErrorMessage(failure)));
+          Logger.log(
+            logTypes.ERROR,
+            `De ondertekening kan niet worden ondertekend - SignDocument - ${failureMessage(failure)}`,
+            logScopes.API,
+          );
+          return;
+        }
+        // No reply: the maintenance alert restarts the app; until then nothing may move.
+        if (reply === undefined) return;
+        navigation.enableNavigation();
+        signingSession.clear();
+        FbAnalytics.successfulDigitalsigning();
+        const text = t('digitalSigning.success.signed');
+        await NavigationService.navigate('messageDetails', {
+          id: brtId,
+          notification: { text, type: statusMessageTypes.SUCCESS },
+        });
+        Logger.log(logTypes.SUCCESS, text, logScopes.API);
+      },
+    });
+    if (started === 'noInternet') navigation.enableNavigation();
+  };
+
+  if (submitting) {
+    return (
+      <AuthWrapper>
+        <Loader
+          reverseColor
+          patienceText={t('digitalSigning.loading.patience')}
+          testID="signDocumentLoader"
+        />
+      </AuthWrapper>
+    );
+  }
+  return (
+    <FormFrame frame={frame} onSubmit={submit} testID="signDocument" scrollEnabled={scrollEnabled}>
+      {({ formik, touch, fieldError }) => (
+        <>
+          <Input
+            testID="signDocumentName"
+            label={t('forms.signDocument.name')}
+            placeholder={t('forms.signDocument.namePlaceholder')}
+            required
+            value={formik.values.name}
+            onChangeText={(text) => void formik.setFieldValue('name', text)}
+            onTouched={() => touch('name')}
+            {...fieldError('name')}
+          />
+          <SignatureField
+            testID="signDocumentSignature"
+            label={t('forms.signDocument.signature')}
+            placeholder={t('forms.signDocument.signaturePlaceholder')}
+            required
+            onDrawStart={() => setScrollEnabled(false)}
+            onDrawEnd={() => setScrollEnabled(true)}
+            onTouched={() => touch('signature')}
+            onSignatureChange={(signature) => void formik.setFieldValue('signature', signature)}
+            {...fieldError('signature')}
+          />
+          <Spacer />
+          <Button
+            testID="signDocumentSign"
+            title={t('digitalSigning.sign')}
+            onPress={() => formik.handleSubmit()}
+          />
+        </>
+      )}
+    </FormFrame>
+  );
+}
