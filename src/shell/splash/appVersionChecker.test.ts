@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import type { AccountRecord } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
 import { Logger } from '../../core/logger/Logger';
@@ -106,6 +108,29 @@ describe('with an account', () => {
       'error',
       expect.stringMatching(/^Kon playstore versies niet ophalen - appVersionChecker - ./),
       'api',
+    );
+  });
+
+  test('where no store serves the system, the check does not wait for the answer it asks', async () => {
+    await sandbox.control('POST', 'override', { path: 'current-app-version', delayMs: 1000 });
+    const started = Date.now();
+    expect(await appVersionChecker({ os: 'web', installedVersion: '1.5.2' })).toEqual({
+      installedVersion: '1.5.2',
+      hasUpdate: false,
+    });
+    expect(Date.now() - started).toBeLessThan(500);
+    await waitFor(async () => expect(await versionRequests()).toHaveLength(1));
+  });
+
+  test('where no store serves the system, a failed request is still logged', async () => {
+    await sandbox.control('POST', 'override', { path: 'current-app-version', status: 500 });
+    await appVersionChecker({ os: 'web', installedVersion: '1.5.2' });
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'error',
+        expect.stringMatching(/^Kon playstore versies niet ophalen - appVersionChecker - ./),
+        'api',
+      ),
     );
   });
 

@@ -72,6 +72,13 @@ export async function appVersionChecker(
     account = undefined;
   }
 
+  // No store serves this system, so the answer cannot change the outcome: the start does not
+  // wait for it.
+  if (os !== 'android' && os !== 'ios') {
+    void storeVersions(account);
+    return { installedVersion, hasUpdate: false };
+  }
+
   const versions = await storeVersions(account);
   const storeVersion =
     os === 'android' ? versions.android : os === 'ios' ? versions.ios : undefined;
