@@ -2,6 +2,7 @@
  * The composition root: the one place that knows both the shell and the portals. The entry
  * imports the app from here, so the portals are registered before the first render.
  */
+import './startEarly';
 import { registerLaterShellScreens, registerPortals } from '../shell/portalRegistry';
 import { loadLater } from './chunks';
 

@@ -8,19 +8,24 @@ import { loadTranslations } from '../core/translation';
 const warn = (message: string) => Logger.log(logTypes.WARNING, message);
 
 /**
- * Renders the app once the stores are open (the web decrypts its encrypted store first) and the
- * language's table is in.
+ * Opens the stores (the web decrypts its encrypted store first) and loads the language's table,
+ * both at once: the language is read from the plain store, which needs no opening. Never rejects;
+ * both steps keep their first call's work, so the composition root can start this early.
  */
+export function openStoresAndTable(): Promise<void> {
+  return Promise.all([openStores({ onWarning: warn }), loadTranslations({ onWarning: warn })]).then(
+    () => undefined,
+  );
+}
+
+/** Renders the app once the stores are open and the language's table is in. */
 export function StoresGate({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   useEffect(() => {
     let mounted = true;
-    // The language to load is read from the plain store.
-    void openStores({ onWarning: warn })
-      .then(() => loadTranslations({ onWarning: warn }))
-      .then(() => {
-        if (mounted) setOpen(true);
-      });
+    void openStoresAndTable().then(() => {
+      if (mounted) setOpen(true);
+    });
     return () => {
       mounted = false;
     };
