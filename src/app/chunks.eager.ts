@@ -3,5 +3,7 @@ import { alreadyLoaded } from '../components/lazyPart';
 import type * as Chunks from './chunks';
 
 // The loaders of chunks.ts over plain requires, for Jest, which cannot fetch bundles.
-export const loadLater: typeof Chunks.loadLater = () => alreadyLoaded(require('./later'));
+export const loadLaterShellScreens: typeof Chunks.loadLaterShellScreens = () =>
+  alreadyLoaded(require('./later').shellScreens());
 export const loadPortals: typeof Chunks.loadPortals = () => alreadyLoaded(require('./portals'));
+export const fetchLater: typeof Chunks.fetchLater = () => undefined;

@@ -4,9 +4,9 @@
  */
 import './startEarly';
 import { registerLaterShellScreens, registerPortals } from '../shell/portalRegistry';
-import { loadLater } from './chunks';
+import { fetchLater, loadLaterShellScreens, loadPortals } from './chunks';
 
-registerPortals(loadLater);
-registerLaterShellScreens(loadLater);
+registerPortals(loadPortals);
+registerLaterShellScreens(loadLaterShellScreens, fetchLater);
 
 export { default as AppRoot } from '../shell/AppRoot';

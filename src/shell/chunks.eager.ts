@@ -7,3 +7,6 @@ export const loadLandingNext: typeof Chunks.loadLandingNext = () =>
   alreadyLoaded(require('./landingNext'));
 export const loadAddAccountSteps: typeof Chunks.loadAddAccountSteps = () =>
   alreadyLoaded(require('./addAccount/addAccountSteps'));
+export const fetchLandingNext: typeof Chunks.fetchLandingNext = () => {
+  void loadLandingNext();
+};

@@ -1,4 +1,4 @@
-import { loadLaterShellScreens } from './portalRegistry';
+import { fetchLaterShellScreens, loadLaterShellScreens } from './portalRegistry';
 
 /**
  * Code that the web build fetches on demand, so that start-up runs without it: one bundle with
@@ -7,3 +7,4 @@ import { loadLaterShellScreens } from './portalRegistry';
  */
 export const loadLandingNext = loadLaterShellScreens;
 export const loadAddAccountSteps = loadLaterShellScreens;
+export const fetchLandingNext = fetchLaterShellScreens;

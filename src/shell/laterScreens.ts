@@ -1,4 +1,4 @@
-import { loadAddAccountSteps, loadLandingNext } from './chunks';
+import { fetchLandingNext, loadAddAccountSteps, loadLandingNext } from './chunks';
 import { lazyScreen } from './lazyScreen';
 
 // Every root screen but the landing page loads apart from start-up, each group fetched ahead of
@@ -35,27 +35,16 @@ export const addAccountTwoFa = lazyScreen(
 );
 export const setPin = lazyScreen(loadAddAccountSteps, ({ SetPin }) => SetPin);
 
-const landingNextScreens = [
-  pin,
-  addAccountAuthLanding,
-  manageAccounts,
-  log,
-  twoFaDesktopLogin,
-  helpPage,
-  maintenance,
-  noInternet,
-  noAuth,
-  updateAvailable,
-];
 const addAccountSteps = [readQr, alternativeLogin, addAccountTwoFa, setPin];
 
 /**
- * Once the landing page shows its cards: every root screen it can lead to. On the web the service
- * screens must show without a connection, so they have to be in the browser's cache before they
- * are needed. The add-account steps wait for their tree: they need the server anyway.
+ * Once the landing page shows its cards: the code of every root screen it can lead to. On the web
+ * the service screens must show without a connection, so their code has to be in the browser's
+ * cache before they are needed; it runs when a screen first needs it. The add-account steps wait
+ * for their tree: they need the server anyway.
  */
 export function preloadLandingNext(): void {
-  landingNextScreens.forEach((screen) => screen.preload());
+  fetchLandingNext();
 }
 
 /** Once the add-account tree shows: its further steps. */

@@ -21,6 +21,7 @@ export type LaterShellLoader = () => Promise<LaterShellModule>;
 
 let registered: PortalLoader | undefined;
 let registeredShell: LaterShellLoader | undefined;
+let registeredFetch: (() => void) | undefined;
 
 /**
  * The portals build on the shell, so the shell cannot import them: the app's composition root
@@ -40,11 +41,18 @@ export function loadPortals(): Promise<PortalModule> {
  * The composition root bundles the shell's later screens with the portals: code that two
  * on-demand bundles share would otherwise go into a bundle that loads at start.
  */
-export function registerLaterShellScreens(load: LaterShellLoader): void {
+export function registerLaterShellScreens(load: LaterShellLoader, fetchOnly?: () => void): void {
   registeredShell = load;
+  registeredFetch = fetchOnly;
 }
 
 export function loadLaterShellScreens(): Promise<LaterShellModule> {
   if (!registeredShell) return Promise.reject(new Error('No later screens registered'));
   return registeredShell();
+}
+
+/** Gets the later screens' code at hand without running it, where the loader allows that. */
+export function fetchLaterShellScreens(): void {
+  if (registeredFetch) registeredFetch();
+  else void loadLaterShellScreens().catch(() => undefined);
 }
