@@ -4,7 +4,14 @@ import Pdf from 'react-native-pdf';
 
 import type { PdfViewerProps } from './types';
 
-export function NativePdfViewer({ source, onPageChanged, onError, style, testID }: PdfViewerProps) {
+export function NativePdfViewer({
+  source,
+  onPageChanged,
+  onError,
+  style,
+  accessibilityLabel,
+  testID,
+}: PdfViewerProps) {
   // The native view reports the first page both on load and as its first page change.
   const last = useRef<string | undefined>(undefined);
   useEffect(() => {
@@ -17,7 +24,7 @@ export function NativePdfViewer({ source, onPageChanged, onError, style, testID 
     onPageChanged?.(page, pageCount);
   };
   return (
-    <View testID={testID} style={[styles.pdf, style]}>
+    <View testID={testID} style={[styles.pdf, style]} accessibilityLabel={accessibilityLabel}>
       <Pdf
         source={{ uri: source }}
         style={styles.pdf}

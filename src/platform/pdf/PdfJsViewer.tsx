@@ -30,7 +30,14 @@ function pageInView(box: HTMLDivElement): number {
   return index === -1 ? pages.length : index + 1;
 }
 
-export function PdfJsViewer({ source, onPageChanged, onError, style, testID }: PdfViewerProps) {
+export function PdfJsViewer({
+  source,
+  onPageChanged,
+  onError,
+  style,
+  accessibilityLabel,
+  testID,
+}: PdfViewerProps) {
   const boxRef = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
   const last = useRef<string | undefined>(undefined);
@@ -92,11 +99,21 @@ export function PdfJsViewer({ source, onPageChanged, onError, style, testID }: P
       testID={testID}
       onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width))}
     >
-      <div ref={boxRef} onScroll={onScroll} data-testid="pdfPages" style={scrollBox} />
+      {/* Focusable, so the pages scroll with the keyboard too. */}
+      <div
+        ref={boxRef}
+        onScroll={onScroll}
+        data-testid="pdfPages"
+        role="document"
+        aria-label={accessibilityLabel}
+        tabIndex={0}
+        style={scrollBox}
+      />
     </View>
   );
 }
 
-const scrollBox = { height: '100%', width: '100%', overflowY: 'auto' } as const;
+// Out of the flow, so the pages scroll inside the frame instead of stretching it.
+const scrollBox = { position: 'absolute', inset: 0, overflowY: 'auto' } as const;
 
 const styles = StyleSheet.create({ frame: { flex: 1, width: '100%', backgroundColor: '#e6e6e6' } });

@@ -8,6 +8,8 @@ export interface PdfViewerProps {
   onPageChanged?: (page: number, pageCount: number) => void;
   onError?: (error: Error) => void;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the document. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

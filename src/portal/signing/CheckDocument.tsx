@@ -80,6 +80,7 @@ export function CheckDocument(props: ScreenRouteProps) {
       <View style={[styles.screen, { paddingBottom: bottom }]}>
         <PdfViewer
           testID="checkDocumentPdf"
+          accessibilityLabel={t('menu.digitalSigningCheckDocument')}
           source={PDF_DATA_URI_PREFIX + document.data}
           style={styles.pdf}
           onPageChanged={(page, pageCount) => {
