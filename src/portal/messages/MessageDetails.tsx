@@ -1,0 +1,218 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { use, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { FbAnalytics } from '../../core/analytics/FbAnalytics';
+import { failureMessage } from '../../core/api/errorHandling';
+import { logScopes, logTypes } from '../../core/constants';
+import { Logger } from '../../core/logger/Logger';
+import { getNavParam, setNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
+import { getActiveContext } from '../../core/state/ApiContexts';
+import { NavigationContext } from '../../core/state/NavigationContext';
+import { brandColors, fontWeight } from '../../core/theme';
+import { t } from '../../core/translation';
+import {
+  AuthWrapper,
+  Container,
+  HTMLview,
+  Loader,
+  LoaderPopup,
+  NotificationWithTimer,
+  Spacer,
+  TlvScrollView,
+  TlvText,
+  type StatusMessage,
+} from '../../shell/login/PortalKit';
+import { DigitalSigningSection } from '../signing/SigningSection';
+import { getSigningRequest, signingRequestKeys } from '../signing/SigningSectionData';
+import { downloadStoredFile } from './downloadFile';
+import { parseAttachments, signingRequestId, type MessageAttachment } from './Message';
+import { MessageAttachments } from './MessageAttachments';
+import { MessageHeader } from './MessageHeader';
+import { localOnlyHtml } from './messageHtml';
+import {
+  getMessage,
+  getMessageAttachment,
+  messageKeys,
+  postReadReceipt,
+  retryUnlessNoReply,
+} from './messagesApi';
+import { requireContext } from './requireContext';
+import { unreadCountKeys } from './unreadCount';
+
+// One details screen exists at a time (the route is reached by name); a download that ends
+// after it has gone shows nothing.
+let detailsMounted = false;
+
+function useFailureLog(error: unknown, at: number, text: string) {
+  useEffect(() => {
+    if (!error) return;
+    Logger.log(logTypes.ERROR, text + failureMessage(error), logScopes.GENERAL);
+    // One line per failure, not per render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [at]);
+}
+
+/**
+ * One message, route "messageDetails" with params {id, notification}. Loading it tells the back
+ * end it was read. testIDs: `messageDetailsLoader`, `messageDetails`, `messageDetailsNoData`,
+ * `messageDetailsNotice`, `messageDetailsDownloading`, `messageBody`.
+ */
+export function MessageDetails(props: ScreenRouteProps) {
+  const id = Number(getNavParam<unknown>(props, 'id', Number.NaN));
+  const notification = getNavParam<StatusMessage | false | undefined>(
+    props,
+    'notification',
+    undefined,
+  );
+  const nav = use(NavigationContext.Context);
+  const api = getActiveContext(nav, use);
+  const client = useQueryClient();
+  const [downloading, setDownloading] = useState(false);
+
+  useEffect(() => {
+    detailsMounted = true;
+    return () => {
+      detailsMounted = false;
+    };
+  }, []);
+
+  const message = useQuery({
+    queryKey: messageKeys.detail(id),
+    queryFn: () => getMessage(requireContext(api), id),
+    retry: retryUnlessNoReply(client),
+    // Each load is a read receipt: only the mount and a download load it again.
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+  const record = message.data ?? undefined;
+  // A record without a body counts as not loaded: it is not read either.
+  const freshLoad = message.isSuccess && message.isFetchedAfterMount && Boolean(record?.bericht);
+
+  // A POST run as a query, keyed per arrival of the message: one receipt per load, never
+  // retried, never refetched.
+  const receipt = useQuery({
+    queryKey: messageKeys.readReceipt(id, message.dataUpdatedAt),
+    enabled: freshLoad,
+    queryFn: async () => {
+      const posting = postReadReceipt(requireContext(api), id);
+      FbAnalytics.readMessage();
+      await posting;
+      void client.invalidateQueries({ queryKey: unreadCountKeys.all });
+      return true;
+    },
+    retry: false,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+
+  // Taken from the record of the message shown now, so another message's request never shows.
+  const dogId = signingRequestId(record);
+  const signing = useQuery({
+    queryKey: signingRequestKeys.forMessage(id, dogId),
+    enabled: dogId !== undefined,
+    queryFn: () => getSigningRequest(requireContext(api), dogId as number),
+    retry: retryUnlessNoReply(client),
+    refetchOnWindowFocus: false,
+  });
+
+  useFailureLog(
+    message.error,
+    message.errorUpdatedAt,
+    'Fout bij het ophalen van een bericht - MessageDetail - ',
+  );
+  useFailureLog(
+    receipt.error,
+    receipt.errorUpdatedAt,
+    'Fout bij het posten van een bericht log - MessageDetails - ',
+  );
+  useFailureLog(
+    signing.error,
+    signing.errorUpdatedAt,
+    'Fout bij het laden van een digitale ondertekening - MessageDetails - ',
+  );
+
+  // The signing screens come back with a notice: the request has changed, read it again.
+  const lastNotification = useRef(notification);
+  const { refetch: refetchSigning } = signing;
+  useEffect(() => {
+    if (lastNotification.current === notification) return;
+    lastNotification.current = notification;
+    if (dogId !== undefined) void refetchSigning();
+  });
+
+  const show = (value: boolean) => {
+    if (detailsMounted) setDownloading(value);
+  };
+
+  const downloadAttachment = async (attachment: MessageAttachment) => {
+    show(true);
+    const outcome = await downloadStoredFile({
+      fetchFile: () => getMessageAttachment(requireContext(api), id, attachment.id),
+      recordId: attachment.id,
+      knownName: String(attachment.bestands_naam ?? ''),
+      overwrite: true,
+      failureLog: 'Er ging iets mis met het ophalen van de bijlage - MessageDetails -',
+    });
+    show(false);
+    if (outcome !== 'written') return;
+    FbAnalytics.downloadMessageAttachment();
+    await message.refetch();
+  };
+
+  if (record === undefined && message.fetchStatus === 'fetching') {
+    return <Loader testID="messageDetailsLoader" />;
+  }
+
+  if (!record?.bericht) {
+    return (
+      <AuthWrapper>
+        <Container>
+          <Spacer />
+          <TlvText testID="messageDetailsNoData">{t('messages.messageLoadProblem')}</TlvText>
+        </Container>
+      </AuthWrapper>
+    );
+  }
+
+  const attachments = parseAttachments(record.bijlagen);
+
+  return (
+    <AuthWrapper>
+      <Container testID="messageDetails">
+        <NotificationWithTimer
+          testID="messageDetailsNotice"
+          messageProp={notification || null}
+          afterTimeOutFn={() => setNavParam(props, 'notification', false)}
+        />
+        <LoaderPopup visible={downloading} testID="messageDetailsDownloading" />
+        <TlvScrollView>
+          <Spacer />
+          <TlvText style={styles.subject}>{record.onderwerp}</TlvText>
+          <Spacer height={10} />
+          <MessageHeader key={id} message={record} />
+          <Spacer height={40} />
+          <HTMLview testID="messageBody" html={localOnlyHtml(record.bericht)} />
+          {dogId === undefined && attachments.length > 0 ? (
+            <MessageAttachments attachments={attachments} onDownload={downloadAttachment} />
+          ) : null}
+          {dogId !== undefined ? (
+            <DigitalSigningSection
+              brtId={record.id}
+              loading={signing.isLoading}
+              data={signing.data}
+              onAttachmentDownloadStart={() => show(true)}
+              onAttachmentDownloadEnd={() => show(false)}
+            />
+          ) : null}
+          <Spacer />
+        </TlvScrollView>
+      </Container>
+    </AuthWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  subject: { fontSize: 20, fontWeight: fontWeight.bold, color: brandColors.darkgrey },
+});

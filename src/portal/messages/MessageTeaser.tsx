@@ -1,0 +1,94 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { TlvText } from '../../components/ComponentKit';
+import { Icon } from '../../components/icons';
+import { formatMessageDisplayDate, removeHTMLTagsFromString } from '../../core/helpers';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { brandColors, fontWeight } from '../../core/theme';
+import { t } from '../../core/translation';
+import { isRead, messageMark, type Message } from './Message';
+
+interface MessageTeaserProps {
+  data: Message;
+}
+
+/**
+ * One row of the messages list. testIDs: `messageTeaser-<id>` with `-unread` or `-read` on its
+ * envelope and `-signing` or `-attachment` on its mark.
+ */
+export function MessageTeaser({ data }: MessageTeaserProps) {
+  const testID = `messageTeaser-${data.id}`;
+  const read = isRead(data);
+  const mark = messageMark(data);
+  const label = [
+    read ? null : t('messages.unread'),
+    data.onderwerp,
+    data.afzender,
+    mark === 'signing' ? t('messages.toBeSigned') : null,
+    mark === 'attachment' ? t('messages.withAttachments') : null,
+  ]
+    .filter(Boolean)
+    .join(', ');
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.row}
+      onPress={() => void NavigationService.navigate('messageDetails', { id: data.id })}
+    >
+      <View
+        testID={`${testID}-${read ? 'read' : 'unread'}`}
+        style={[styles.badge, { backgroundColor: read ? brandColors.primary : brandColors.blue }]}
+      >
+        <Icon name={read ? 'mail-open-outline' : 'mail-outline'} size={20} color="#fff" />
+      </View>
+      <View style={styles.text}>
+        <View style={styles.topLine}>
+          <TlvText
+            numberOfLines={1}
+            style={[styles.subject, !read && styles.unreadSubject]}
+            testID={`${testID}-subject`}
+          >
+            {data.onderwerp}
+          </TlvText>
+          <TlvText numberOfLines={1} style={styles.date}>
+            {data.date_created ? formatMessageDisplayDate(data.date_created) : ''}
+          </TlvText>
+          {mark === 'none' ? null : (
+            <View testID={`${testID}-${mark}`}>
+              <Icon
+                name={mark === 'signing' ? 'edit' : 'paperclip'}
+                size={20}
+                color={brandColors.grey}
+              />
+            </View>
+          )}
+        </View>
+        <TlvText numberOfLines={1}>{data.afzender}</TlvText>
+        <TlvText numberOfLines={1} style={styles.body}>
+          {removeHTMLTagsFromString(data.bericht ?? '')}
+        </TlvText>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  text: { flex: 1 },
+  topLine: { flexDirection: 'row', alignItems: 'center' },
+  subject: { flex: 1, fontSize: 15, fontWeight: fontWeight.semiBold, color: brandColors.black },
+  unreadSubject: { color: brandColors.blue },
+  date: { fontSize: 12, color: brandColors.darkgrey, maxWidth: 100, marginHorizontal: 5 },
+  body: { fontSize: 12, color: brandColors.darkgrey },
+});

@@ -1,0 +1,87 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { ApiRequest } from '../../core/api/ApiRequest';
+import type { ApiContext } from '../../core/api/types';
+import type { FileDownload } from '../../components/ComponentKit';
+import { itemsOrFail, NoReplyError } from '../noReply';
+import { isMessageRecord, parseAttachments, type Message } from './Message';
+
+/**
+ * Query keys of the messages. The read receipt has a root of its own, so that refreshing the
+ * messages never sends it again.
+ */
+export const messageKeys = {
+  all: ['messages'] as const,
+  /** Per account: two accounts on one phone never see each other's list. */
+  list: (accountId: string | undefined) => [...messageKeys.all, 'list', accountId ?? ''] as const,
+  detail: (id: number) => [...messageKeys.all, 'detail', id] as const,
+  /** One receipt per arrival of the message, told apart by the time it arrived. */
+  readReceipt: (id: number, arrivedAt: number) => ['messageLog', id, arrivedAt] as const,
+};
+
+const messagesPath = 'berichten';
+const messagePath = (id: number) => `${messagesPath}/${encodeURIComponent(id)}`;
+
+export async function getMessages(apiContext: ApiContext): Promise<Message[]> {
+  const reply = await ApiRequest.get<{ items?: Message[] }>(apiContext, messagesPath);
+  return itemsOrFail<Message>(reply, messagesPath);
+}
+
+/**
+ * One message with its attachments as a list. Null when the reply holds no message record; a
+ * missing reply (503) fails.
+ */
+export async function getMessage(apiContext: ApiContext, id: number): Promise<Message | null> {
+  const path = messagePath(id);
+  const reply = await ApiRequest.get<unknown>(apiContext, path);
+  if (!reply) throw new NoReplyError(path);
+  if (!isMessageRecord(reply.data)) return null;
+  return { ...reply.data, bijlagen: parseAttachments(reply.data.bijlagen) };
+}
+
+/** Tells the back end the user has read the message. Resolves true once it was answered. */
+export async function postReadReceipt(apiContext: ApiContext, id: number): Promise<true> {
+  const path = `${messagePath(id)}/logs`;
+  const reply = await ApiRequest.post(apiContext, path);
+  if (!reply) throw new NoReplyError(path);
+  return true;
+}
+
+/** A downloaded file; fails without a reply or without content, so nothing empty is written. */
+export function fileDownloadOrFail(reply: { data?: unknown } | undefined, path: string) {
+  if (!reply) throw new NoReplyError(path);
+  const file = reply.data as Partial<FileDownload> | null | undefined;
+  if (!file || typeof file.bestand !== 'string' || file.bestand === '') {
+    throw new Error(`Geen bestand in het antwoord op ${path}`);
+  }
+  return {
+    bestand: file.bestand,
+    bestands_naam: String(file.bestands_naam ?? ''),
+    extensie: String(file.extensie ?? ''),
+  };
+}
+
+export async function getMessageAttachment(
+  apiContext: ApiContext,
+  messageId: number,
+  attachmentId: number,
+): Promise<FileDownload> {
+  const path = `${messagePath(messageId)}/bijlagen/${encodeURIComponent(attachmentId)}`;
+  return fileDownloadOrFail(await ApiRequest.get(apiContext, path), path);
+}
+
+export const isNoReply = (error: unknown) => error instanceof NoReplyError;
+
+/**
+ * The cache's own retries for a GET, but none after a 503: that would only raise the
+ * maintenance alert again.
+ */
+export function retryUnlessNoReply(client: QueryClient) {
+  const base = client.getDefaultOptions().queries?.retry;
+  return (failures: number, error: unknown) => {
+    if (isNoReply(error)) return false;
+    if (typeof base === 'function') return base(failures, error as Error);
+    if (typeof base === 'number') return failures < base;
+    return base ?? failures < 3;
+  };
+}
