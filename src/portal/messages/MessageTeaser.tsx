@@ -58,11 +58,11 @@ export function MessageTeaser({ data }: MessageTeaserProps) {
           </TlvText>
           {mark === 'none' ? null : (
             <View testID={`${testID}-${mark}`}>
-              <Icon
-                name={mark === 'signing' ? 'edit' : 'paperclip'}
-                size={20}
-                color={brandColors.grey}
-              />
+              {mark === 'signing' ? (
+                <Icon name="edit" size={20} color={brandColors.grey} />
+              ) : (
+                <Icon name="paperclip" size={20} color={brandColors.grey} />
+              )}
             </View>
           )}
         </View>
