@@ -1,8 +1,7 @@
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -36,8 +35,6 @@ function StatusBarBand() {
 export default function App() {
   LogBox.ignoreAllLogs(true);
   overrideIosKeyboard();
-  // One cache for the app's life.
-  const [queryClient] = useState(() => new QueryClient());
   // The theme names "Open Sans" outside Android; screens render at once and take it when loaded.
   // In the browser, swap: text shows in a fallback face at once instead of waiting for the file.
   useFonts({ 'Open Sans': { uri: OpenSans_400Regular, display: FontDisplay.SWAP } });
@@ -49,15 +46,13 @@ export default function App() {
       <ErrorBoundary>
         <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <QueryClientProvider client={queryClient}>
-              <AppContext.Provider>
-                <NavigationContext.Provider>
-                  <StatusBar style="light" />
-                  {Platform.OS === 'android' ? <StatusBarBand /> : null}
-                  <AppContent />
-                </NavigationContext.Provider>
-              </AppContext.Provider>
-            </QueryClientProvider>
+            <AppContext.Provider>
+              <NavigationContext.Provider>
+                <StatusBar style="light" />
+                {Platform.OS === 'android' ? <StatusBarBand /> : null}
+                <AppContent />
+              </NavigationContext.Provider>
+            </AppContext.Provider>
           </SafeAreaProvider>
         </GestureRoot>
       </ErrorBoundary>

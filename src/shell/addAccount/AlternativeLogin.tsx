@@ -2,8 +2,11 @@ import { Formik, type FormikHelpers } from 'formik';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button, Container, Loader, TlvScrollView } from '../../components/ComponentKit';
+import { Button } from '../../components/form/Button';
 import { Icon } from '../../components/icons/Icon';
+import { Container } from '../../components/layout/Container';
+import { Loader } from '../../components/form/Loader';
+import { TlvScrollView } from '../../components/layout/TlvScrollView';
 import {
   MutliTextInput,
   type MutliTextInputChange,

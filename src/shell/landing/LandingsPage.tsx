@@ -1,15 +1,13 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  Container,
-  FabWithText,
-  IconCard,
-  Loader,
-  Spacer,
-  TlvScrollView,
-} from '../../components/ComponentKit';
 import { Icon } from '../../components/icons/Icon';
+import { Container } from '../../components/layout/Container';
+import { FabWithText } from '../../components/buttons/FabWithText';
+import { IconCard } from '../../components/layout/IconCard';
+import { Loader } from '../../components/form/Loader';
+import { Spacer } from '../../components/layout/Spacer';
+import { TlvScrollView } from '../../components/layout/TlvScrollView';
 import type { AccountRecord } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
 import { logTypes } from '../../core/constants';

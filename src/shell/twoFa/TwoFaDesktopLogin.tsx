@@ -1,7 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonWithIcon, Loader } from '../../components/ComponentKit';
+import { ButtonWithIcon } from '../../components/form/ButtonWithIcon';
+import { Loader } from '../../components/form/Loader';
 import { Icon } from '../../components/icons/Icon';
 import {
   asyncStorageKeys,
