@@ -1,12 +1,11 @@
-import * as pdfjs from 'pdfjs-dist';
-import * as pdfjsWorker from 'pdfjs-dist/build/pdf.worker.js';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PDF_DATA_URI_PREFIX, type PdfViewerProps } from './types';
 
-// pdf.js runs its parser in the page: a bundled worker file would need its own URL.
-(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfjsWorker;
+// pdf.js is large: it loads with the first document shown, not with the screens.
+const loadPdfJs = () => import('./pdfjsBundle').then((m) => m.pdfjs);
+type PdfJs = Awaited<ReturnType<typeof loadPdfJs>>;
 
 const PAGE_GAP = 8;
 
@@ -56,8 +55,11 @@ export function PdfJsViewer({
     const box = boxRef.current;
     if (!box || width === 0) return;
     let cancelled = false;
-    const task = pdfjs.getDocument({ data: bytesOf(source), isEvalSupported: false });
+    let task: ReturnType<PdfJs['getDocument']> | undefined;
     (async () => {
+      const pdfjs = await loadPdfJs();
+      if (cancelled) return;
+      task = pdfjs.getDocument({ data: bytesOf(source), isEvalSupported: false });
       const document = await task.promise;
       box.replaceChildren();
       for (let n = 1; n <= document.numPages; n += 1) {
@@ -84,7 +86,7 @@ export function PdfJsViewer({
     });
     return () => {
       cancelled = true;
-      void task.destroy();
+      void task?.destroy();
     };
   }, [source, width]);
 
