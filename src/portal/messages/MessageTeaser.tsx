@@ -20,26 +20,18 @@ export function MessageTeaser({ data }: MessageTeaserProps) {
   const testID = `messageTeaser-${data.id}`;
   const read = isRead(data);
   const mark = messageMark(data);
-  const label = [
-    read ? null : t('messages.unread'),
-    data.onderwerp,
-    data.afzender,
-    mark === 'signing' ? t('messages.toBeSigned') : null,
-    mark === 'attachment' ? t('messages.withAttachments') : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
-
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={styles.row}
       onPress={() => void NavigationService.navigate('messageDetails', { id: data.id })}
     >
       <View
         testID={`${testID}-${read ? 'read' : 'unread'}`}
+        // The row's name is its visible text; the states that are only drawn are named here.
+        accessibilityRole={read ? undefined : 'image'}
+        accessibilityLabel={read ? undefined : t('messages.unread')}
         style={[styles.badge, { backgroundColor: read ? brandColors.primary : brandColors.blue }]}
       >
         <Icon name={read ? 'mail-open-outline' : 'mail-outline'} size={20} color="#fff" />
@@ -57,7 +49,13 @@ export function MessageTeaser({ data }: MessageTeaserProps) {
             {data.date_created ? formatMessageDisplayDate(data.date_created) : ''}
           </TlvText>
           {mark === 'none' ? null : (
-            <View testID={`${testID}-${mark}`}>
+            <View
+              testID={`${testID}-${mark}`}
+              accessibilityRole="image"
+              accessibilityLabel={t(
+                mark === 'signing' ? 'messages.toBeSigned' : 'messages.withAttachments',
+              )}
+            >
               {mark === 'signing' ? (
                 <Icon name="edit" size={20} color={brandColors.grey} />
               ) : (

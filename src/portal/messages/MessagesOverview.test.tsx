@@ -104,9 +104,7 @@ describe('the rows', () => {
     expect(screen.getByText('04-03')).toBeTruthy();
     expect(screen.getByText('30-11-2020')).toBeTruthy();
     expect(screen.getAllByText('Beste Marieke,Tot ziens')).toHaveLength(2);
-    expect(screen.getByTestId('messageTeaser-1').props.accessibilityLabel).toBe(
-      'Unread, Dit jaar, Karin Vos',
-    );
+    expect(screen.getByTestId('messageTeaser-1-unread').props.accessibilityLabel).toBe('Unread');
   });
 
   test('keep the server’s order', async () => {
