@@ -23,6 +23,7 @@ import { connect } from 'puppeteer-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { treeShaking } from '../scripts/treeShaking.mjs';
+import { measureCasesOverview } from './casesOverview.mjs';
 import { benchAccounts, storageItems } from './seed.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,6 +31,7 @@ const benchDir = join(repo, 'bench');
 const results = join(benchDir, 'results');
 const appOut = join(results, 'app');
 const blankOut = join(results, 'blank');
+const casesListOut = join(results, 'casesList');
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -242,6 +244,19 @@ async function exportBlank() {
     relative(join(benchDir, 'blank'), blankOut),
   ];
   await run('export-blank', 'npx', argv, { cwd: join(benchDir, 'blank'), env });
+}
+
+async function exportCasesList() {
+  const env = exportEnv({}, 'metro-cases-list');
+  const argv = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    relative(join(benchDir, 'casesList'), casesListOut),
+  ];
+  await run('export-cases-list', 'npx', argv, { cwd: join(benchDir, 'casesList'), env });
 }
 
 async function serve(name, dir) {
@@ -884,11 +899,42 @@ async function measureEmployments() {
   };
 }
 
+/**
+ * The cases overview over 1,000 seeded open cases: from the tap on the home card to the first
+ * cards painted, against a bare FlatList app that fetches and draws the same rows (bench/casesList/).
+ */
+async function measureCases({ executablePath, app, sandboxUrl }) {
+  const seeded = 1000;
+  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  const seed = await fetch(`${sandboxUrl}/__sandbox/seed-cases`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ envKey: '23456', count: seeded }),
+  });
+  if (!seed.ok) throw new Error(`seeding cases failed: ${seed.status}`);
+  const bare = { url: await serve('serve-cases-list', casesListOut) };
+  const r = await measureCasesOverview({ executablePath, app, bare, sandboxUrl });
+  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  return {
+    name: 'casesOverview',
+    title: `Cases overview, ${seeded} seeded open cases (median of ${r.samples.app.length} rounds)`,
+    rows: [
+      ['', 'time', 'JS heap'],
+      ['overview: tap to first cards', ms(r.appMedianMs), `${r.appHeapMb.toFixed(1)} MB`],
+      ['bare FlatList of the same rows', ms(r.bareMedianMs), `${r.bareHeapMb.toFixed(1)} MB`],
+      ['  ratio to bare', times(r.ratio), ''],
+    ],
+    targets: [{ ...r.target, value: r.ratio, show: times, atMost: true }],
+    report: r,
+  };
+}
+
 // Each measurement gets the served builds and returns its table, targets and report section.
 const measurements = {
   startup: measureStartup,
   lighthouse: measureLighthouse,
   employments: measureEmployments,
+  casesOverview: measureCases,
 };
 
 function printTable(title, rows) {
@@ -957,7 +1003,7 @@ async function main() {
   if (!reuseBuild) {
     log('exporting the app and the blank app');
     const started = Date.now();
-    await Promise.all([exportApp(sandboxUrl, sandboxPort), exportBlank()]);
+    await Promise.all([exportApp(sandboxUrl, sandboxPort), exportBlank(), exportCasesList()]);
     writeFileSync(buildFile, JSON.stringify({ sandboxPort }, null, 2));
     log(`exports done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }

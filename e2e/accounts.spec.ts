@@ -27,7 +27,7 @@ test('a new employer adds the account by typed code, sets a PIN and reaches the 
 test('an employee reaches the employee home', async ({ page }) => {
   await addPortalAccount(page, fixtures.employee);
   await logIn(page, fixtures.employee);
-  await expect(page.getByTestId('dvdHomeAccountName')).toBeVisible();
+  await expect(page.getByTestId('dvdHome')).toBeVisible();
 });
 
 test('a second-factor-only account lands in account management', async ({ page }) => {

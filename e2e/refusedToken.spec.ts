@@ -75,6 +75,6 @@ test('a revoked account neither restarts the app at start nor keeps the other ac
 
   await page.getByTestId('codePageBack').click();
   await logIn(page, fixtures.employee);
-  await expect(page.getByTestId('dvdHomeAccountName')).toBeVisible();
+  await expect(page.getByTestId('dvdHome')).toBeVisible();
   expect(loads).toBe(1);
 });
