@@ -1,24 +1,25 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { menuLinkTitles } from '../core/navigation/titles';
 import { DvdApiContext } from '../core/state/ApiContexts';
 import type { NavigationContextValue } from '../core/state/NavigationContext';
-import { placeholderFor } from '../shell/PlaceholderScreen';
 import { portalDrawer } from '../shell/portalDrawer';
 import { portalStackOptions } from '../shell/portalStackOptions';
 import type { ScreenComponent } from '../shell/routes';
-import { DvdHomeScreen } from './home/DvdHomeScreen';
+import { DvdDrawerMenu } from './drawer/DvdDrawerMenu';
+import {
+  dvdInitialParams,
+  dvdRouteNames,
+  dvdRouteOptions,
+  dvdRouteScreens,
+} from './navigation/dvdRoutes';
+
+export { dvdRouteScreens } from './navigation/dvdRoutes';
 
 const DvdStack = createStackNavigator();
 
-/** What each employee route shows; a screen replaces its placeholder here. */
-export const dvdRouteScreens: Record<'homeScreen', ScreenComponent> = {
-  homeScreen: DvdHomeScreen,
-};
-
 /** The employee drawer's content. */
 export const dvdDrawerParts: { menu: ScreenComponent } = {
-  menu: placeholderFor('dvdDrawerMenu', 'DvdDrawerMenu'),
+  menu: DvdDrawerMenu,
 };
 
 /** The employee stack; it starts at "homeScreen". Its "log" is the root stack's. */
@@ -28,11 +29,15 @@ export function dvdNavigator(navigationContext: NavigationContextValue) {
       initialRouteName="homeScreen"
       screenOptions={portalStackOptions(navigationContext.state.navigationDisabled)}
     >
-      <DvdStack.Screen
-        name="homeScreen"
-        component={dvdRouteScreens.homeScreen}
-        options={{ title: menuLinkTitles.homeScreen }}
-      />
+      {dvdRouteNames.map((name) => (
+        <DvdStack.Screen
+          key={name}
+          name={name}
+          component={dvdRouteScreens[name]}
+          options={dvdRouteOptions[name]}
+          initialParams={dvdInitialParams[name]}
+        />
+      ))}
     </DvdStack.Navigator>
   );
 }

@@ -1,0 +1,137 @@
+import { use, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { logScopes, logTypes } from '../../core/constants';
+import { Logger } from '../../core/logger/Logger';
+import { getNavParam, setNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
+import { menuLinkTitles } from '../../core/navigation/titles';
+import { globalSettings } from '../../core/settings';
+import { DvdApiContext } from '../../core/state/ApiContexts';
+import { AppContext } from '../../core/state/AppContext';
+import { Auth } from '../../core/state/Auth';
+import { navigateOnline } from '../../portal/drawer/menuActions';
+import { useUnreadCount } from '../../portal/messages/unreadCount';
+import {
+  AuthWrapper,
+  Container,
+  HomeCard,
+  Loader,
+  NotificationWithTimer,
+  Spacer,
+  TlvScrollView,
+  type StatusMessage,
+} from '../../shell/login/PortalKit';
+import { initDvdHome, NO_ACCOUNT } from './initDvdHome';
+
+type NavigationEvent = 'focus' | 'blur';
+
+export interface HomeProps extends ScreenRouteProps {
+  navigation?: {
+    addListener(event: NavigationEvent, listener: () => void): () => void;
+    isFocused?(): boolean;
+  };
+}
+
+const messagesIcon = require('../../../assets/img/messages-icon.png');
+const calendarIcon = require('../../../assets/img/calendar-icon.png');
+
+/**
+ * The employee portal's first screen, route "homeScreen". testIDs: `dvdHomeLoader`, `dvdHome`,
+ * `dvdHomeMessage`, `homeCardMessages` with `homeCardMessagesBadge`, `homeCardAppointments`.
+ */
+export function Home(props: HomeProps) {
+  const app = use(AppContext.Context);
+  const dvdApi = use(DvdApiContext.Context);
+  const account = app?.state.activeAccount;
+
+  const [loading, setLoading] = useState(true);
+  const [shown, setShown] = useState(() => props.navigation?.isFocused?.() ?? true);
+  const focusedBefore = useRef(false);
+
+  const unread = useUnreadCount({ portal: dvdApi, account, screenName: 'Home', shown });
+
+  const start = useEffectEvent(() => {
+    if (!app) return;
+    initDvdHome(app).then(
+      (credentials) => {
+        dvdApi?.setAuthCredentials(credentials);
+        setLoading(false);
+      },
+      // Only without an account, which the render has logged; AuthWrapper shows the landing page.
+      () => setLoading(false),
+    );
+  });
+  useEffect(() => start(), []);
+
+  const onFocus = useEffectEvent(() => {
+    if (!shown) setShown(true);
+    // The first focus comes with the mount, whose query fetches anyway.
+    if (!focusedBefore.current) {
+      focusedBefore.current = true;
+      return;
+    }
+    void unread.refetch();
+  });
+  const onBlur = useEffectEvent(() => {
+    if (shown) setShown(false);
+  });
+
+  const navigation = props.navigation;
+  useEffect(() => {
+    if (!navigation?.addListener) return undefined;
+    const offFocus = navigation.addListener('focus', () => onFocus());
+    const offBlur = navigation.addListener('blur', () => onBlur());
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  // After a logout the landing page takes over (AuthWrapper); only a logged-in home without
+  // an account is broken.
+  if (!account && Auth.isLoggedin(app)) {
+    Logger.log(logTypes.ERROR, 'Geen account gevonden - Dvd Home', logScopes.GENERAL);
+    throw new Error(NO_ACCOUNT);
+  }
+  // On every render, as the employee home always has.
+  Logger.clearLogs(globalSettings.timeToKeepErrorLog);
+
+  if (loading) return <Loader testID="dvdHomeLoader" />;
+
+  const message = getNavParam<StatusMessage | undefined>(props, 'message', undefined);
+  const count = unread.data?.data?.count;
+  return (
+    <AuthWrapper>
+      <Container cardLayout horizontal>
+        <TlvScrollView testID="dvdHome">
+          <NotificationWithTimer
+            messageProp={message}
+            afterTimeOutFn={() => setNavParam(props, 'message', undefined)}
+            testID="dvdHomeMessage"
+          />
+          <Spacer />
+          <HomeCard
+            testID="homeCardMessages"
+            title={menuLinkTitles.messagesOverview}
+            count={typeof count === 'number' ? count : undefined}
+            onPress={() => void navigateOnline('messagesOverview')}
+          >
+            <Image source={messagesIcon} style={styles.messagesIcon} resizeMode="contain" />
+          </HomeCard>
+          <HomeCard
+            testID="homeCardAppointments"
+            title={menuLinkTitles.appointments}
+            onPress={() => void navigateOnline('appointments')}
+          >
+            <Image source={calendarIcon} style={styles.calendarIcon} resizeMode="contain" />
+          </HomeCard>
+        </TlvScrollView>
+      </Container>
+    </AuthWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  messagesIcon: { width: 32, height: 21 },
+  calendarIcon: { width: 32, height: 24 },
+});

@@ -1,0 +1,84 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { BasicTlvHelpPage } from '../../components/ComponentKit';
+import { menuLinkTitles } from '../../core/navigation/titles';
+import { MessageDetails } from '../../portal/messages/MessageDetails';
+import { MessagesOverview } from '../../portal/messages/MessagesOverview';
+import { CheckDocument } from '../../portal/signing/CheckDocument';
+import { RejectSigning } from '../../portal/signing/RejectSigning';
+import { SignDocument } from '../../portal/signing/SignDocument';
+import { VerifyIdentity } from '../../portal/signing/VerifyIdentity';
+import { placeholderFor } from '../../shell/PlaceholderScreen';
+import type { ScreenComponent } from '../../shell/routes';
+import { Home } from '../home/Home';
+
+/** The routes of the employee stack, in the order the stack declares them. No "log": the root's. */
+export const dvdRouteNames = [
+  'homeScreen',
+  'appointments',
+  'appointmentDetails',
+  'faq',
+  'contact',
+  'about',
+  'terms',
+  'messagesOverview',
+  'messageDetails',
+  'digitalSigningCheckDocument',
+  'digitalSigningRejectSigning',
+  'digitalSigningVerifyIdentity',
+  'digitalSigningSignDocument',
+] as const;
+export type DvdRouteName = (typeof dvdRouteNames)[number];
+
+/** What each employee route shows; a screen replaces its placeholder here. */
+export const dvdRouteScreens: Record<DvdRouteName, ScreenComponent> = {
+  homeScreen: Home,
+  appointments: placeholderFor('appointments', 'AppointmentOverview'),
+  appointmentDetails: placeholderFor('appointmentDetails', 'AppointmentDetails'),
+  faq: placeholderFor('faq', 'FAQ'),
+  contact: placeholderFor('contact', 'Contact'),
+  about: placeholderFor('about', 'About'),
+  terms: BasicTlvHelpPage,
+  messagesOverview: MessagesOverview,
+  messageDetails: MessageDetails,
+  digitalSigningCheckDocument: CheckDocument,
+  digitalSigningRejectSigning: RejectSigning,
+  digitalSigningVerifyIdentity: VerifyIdentity,
+  digitalSigningSignDocument: SignDocument,
+};
+
+// Titles are read when the header draws, in the language then loaded.
+const titled = (name: DvdRouteName) => (): StackNavigationOptions => ({
+  title: menuLinkTitles[name],
+});
+
+/** The header options of each route, over the options that the whole stack shares. */
+export const dvdRouteOptions: Record<DvdRouteName, () => StackNavigationOptions> = {
+  homeScreen: titled('homeScreen'),
+  appointments: titled('appointments'),
+  appointmentDetails: titled('appointmentDetails'),
+  faq: titled('faq'),
+  contact: titled('contact'),
+  about: titled('about'),
+  terms: titled('terms'),
+  messagesOverview: titled('messagesOverview'),
+  messageDetails: titled('messageDetails'),
+  digitalSigningCheckDocument: titled('digitalSigningCheckDocument'),
+  digitalSigningRejectSigning: titled('digitalSigningRejectSigning'),
+  // Never a header, also while navigation is allowed: the identity check must not be left halfway.
+  digitalSigningVerifyIdentity: () => ({
+    title: menuLinkTitles.digitalSigningVerifyIdentity,
+    headerShown: false,
+    gestureEnabled: false,
+    animation: 'none',
+    headerBackButtonDisplayMode: 'minimal',
+  }),
+  digitalSigningSignDocument: titled('digitalSigningSignDocument'),
+};
+
+/** The employee portal's own help-wiki pages; the employer's are others. */
+export const dvdInitialParams: Partial<Record<DvdRouteName, object>> = {
+  faq: { pageId: 77299992 },
+  about: { pageId: 77300027 },
+  terms: { pageId: 77300030 },
+};
