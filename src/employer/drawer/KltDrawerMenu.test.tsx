@@ -100,7 +100,9 @@ async function openPortal() {
 }
 
 const drawerOpen = () =>
-  navigationRef.getRootState()?.history?.some((entry) => entry.type === 'drawer') ?? false;
+  (navigationRef.getRootState()?.history as { type?: string }[] | undefined)?.some(
+    (entry) => entry.type === 'drawer',
+  ) ?? false;
 const stackRoutes = () =>
   navigationRef.getRootState()?.routes[0].state?.routes.map((route) => route.name);
 
