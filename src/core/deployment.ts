@@ -13,6 +13,7 @@ const env = {
   onlineHelpUrl: process.env.EXPO_PUBLIC_ONLINE_HELP_URL,
   playstoreUrl: process.env.EXPO_PUBLIC_PLAYSTORE_URL,
   appleStoreUrl: process.env.EXPO_PUBLIC_APPLESTORE_URL,
+  productSiteUrl: process.env.EXPO_PUBLIC_PRODUCT_SITE_URL,
   oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
@@ -37,6 +38,8 @@ export const deployment = {
   helpdeskMail: env.helpdeskMail || 'helpdesk@example.nl',
   /** The app's page on the online help site, linked from the help error texts. */
   onlineHelpUrl: env.onlineHelpUrl || 'https://help.example.nl/tellavora-app',
+  /** The product's public web site, opened from the drawer menu's logo. */
+  productSiteUrl: env.productSiteUrl || 'https://www.example.nl/tellavora',
   playstoreUrl:
     env.playstoreUrl || 'https://play.google.com/store/apps/details?id=nl.tellavora.app',
   appleStoreUrl: env.appleStoreUrl || 'https://apps.apple.com/nl/app/tellavora/id0000000000',

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TlvText } from '../../components/TlvText';
+import { deployment } from '../../core/deployment';
 import { currentDate, extLink } from '../../core/helpers';
 import { globalSettings } from '../../core/settings';
 import { fontWeight } from '../../core/theme';
@@ -8,7 +9,7 @@ import { t } from '../../core/translation';
 import { onTermsPress, openLog } from './menuActions';
 
 /** The product's public site, opened by a tap on the logo. */
-export const productSiteUrl = 'https://www.example.nl/tellavora';
+export const productSiteUrl = deployment.productSiteUrl;
 
 const logo = require('../../../assets/img/logo_tellavora.png');
 
