@@ -4,9 +4,8 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import pngjs from 'pngjs';
+import { box, drawPng, segment, union } from './lib/pngShapes.mjs';
 
-const { PNG } = pngjs;
 const target = join(
   dirname(fileURLToPath(import.meta.url)),
   '..',
@@ -16,17 +15,8 @@ const target = join(
 );
 const green = [0x1c, 0x75, 0x6d]; // brandColors.primary
 const scale = 3;
-const samples = 4;
 const width = 32;
 const height = 24;
-
-const segment = (x1, y1, x2, y2, w) => (x, y) => {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
-};
-const box = (x1, y1, x2, y2) => (x, y) => x >= x1 && x <= x2 && y >= y1 && y <= y2;
 
 const w = 2;
 const shapes = [
@@ -43,22 +33,14 @@ const shapes = [
   ]),
 ];
 
-const png = new PNG({ width: width * scale, height: height * scale });
-for (let py = 0; py < png.height; py++) {
-  for (let px = 0; px < png.width; px++) {
-    let ink = 0;
-    for (let sy = 0; sy < samples; sy++) {
-      for (let sx = 0; sx < samples; sx++) {
-        const x = (px + (sx + 0.5) / samples) / scale;
-        const y = (py + (sy + 0.5) / samples) / scale;
-        if (shapes.some((shape) => shape(x, y))) ink++;
-      }
-    }
-    const i = (py * png.width + px) * 4;
-    png.data[i] = green[0];
-    png.data[i + 1] = green[1];
-    png.data[i + 2] = green[2];
-    png.data[i + 3] = Math.round((255 * ink) / (samples * samples));
-  }
-}
-writeFileSync(target, PNG.sync.write(png));
+writeFileSync(
+  target,
+  drawPng({
+    width: width * scale,
+    height: height * scale,
+    colour: green,
+    scale,
+    shape: union(...shapes),
+    encoding: 'pngjs',
+  }),
+);

@@ -4,37 +4,11 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import pngjs from 'pngjs';
+import { arc, disc, drawPng, outline, segment, union } from './lib/pngShapes.mjs';
 
-const { PNG } = pngjs;
 const img = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'img');
 const green = [0x1c, 0x75, 0x6d]; // brandColors.primary
 const scale = 3;
-const samples = 4;
-
-// Shapes in the shown size's units; each answers whether a point is ink.
-const segment = (x1, y1, x2, y2, w) => (x, y) => {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
-};
-const ring =
-  (cx, cy, r, w, from = 0, to = 2 * Math.PI) =>
-  (x, y) => {
-    let a = Math.atan2(y - cy, x - cx);
-    if (a < 0) a += 2 * Math.PI;
-    const inArc = from <= to ? a >= from && a <= to : a >= from || a <= to;
-    return inArc && Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
-  };
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
-const outline = (x1, y1, x2, y2, w) => [
-  segment(x1, y1, x2, y1, w),
-  segment(x2, y1, x2, y2, w),
-  segment(x2, y2, x1, y2, w),
-  segment(x1, y2, x1, y1, w),
-];
-
 const w = 2;
 const icons = {
   'messages-icon.png': {
@@ -62,7 +36,7 @@ const icons = {
     height: 28,
     // A circle with a tick.
     shapes: [
-      ring(14, 14, 12, w),
+      arc(14, 14, 12, w),
       segment(8, 14.5, 12.5, 19, 2.4),
       segment(12.5, 19, 20.5, 9.5, 2.4),
     ],
@@ -84,8 +58,8 @@ const icons = {
     height: 33,
     // A person.
     shapes: [
-      ring(14, 8.5, 6.5, w),
-      ring(14, 31, 12, w, Math.PI, 2 * Math.PI),
+      arc(14, 8.5, 6.5, w),
+      arc(14, 31, 12, w, Math.PI, 2 * Math.PI),
       segment(2, 31, 26, 31, w),
     ],
   },
@@ -103,23 +77,9 @@ const icons = {
 };
 
 for (const [name, { width, height, shapes }] of Object.entries(icons)) {
-  const png = new PNG({ width: width * scale, height: height * scale });
-  for (let py = 0; py < png.height; py++) {
-    for (let px = 0; px < png.width; px++) {
-      let ink = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const x = (px + (sx + 0.5) / samples) / scale;
-          const y = (py + (sy + 0.5) / samples) / scale;
-          if (shapes.some((shape) => shape(x, y))) ink++;
-        }
-      }
-      const i = (py * png.width + px) * 4;
-      png.data[i] = green[0];
-      png.data[i + 1] = green[1];
-      png.data[i + 2] = green[2];
-      png.data[i + 3] = Math.round((255 * ink) / (samples * samples));
-    }
-  }
-  writeFileSync(join(img, name), PNG.sync.write(png));
+  const drawing = { width: width * scale, height: height * scale, colour: green, scale };
+  writeFileSync(
+    join(img, name),
+    drawPng({ ...drawing, shape: union(...shapes), encoding: 'pngjs' }),
+  );
 }
