@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import { drawerIcon } from '../core/navigation/DrawerIcon';
+import { menuLinkTitles } from '../core/navigation/titles';
 import { stackHeaderOptions } from '../core/navigation/navigationStyle';
 
 /**
@@ -21,3 +22,15 @@ export function portalStackOptions(navigationDisabled: boolean) {
     animation: 'none',
   });
 }
+
+/**
+ * The identity check of digital signing, in both portals: never a header, also while navigation
+ * is allowed, so it cannot be left halfway.
+ */
+export const identityCheckOptions = (): StackNavigationOptions => ({
+  title: menuLinkTitles.digitalSigningVerifyIdentity,
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'none',
+  headerBackButtonDisplayMode: 'minimal',
+});

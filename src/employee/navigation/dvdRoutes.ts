@@ -9,6 +9,7 @@ import { RejectSigning } from '../../portal/signing/RejectSigning';
 import { SignDocument } from '../../portal/signing/SignDocument';
 import { VerifyIdentity } from '../../portal/signing/VerifyIdentity';
 import { placeholderFor } from '../../shell/PlaceholderScreen';
+import { identityCheckOptions } from '../../shell/portalStackOptions';
 import type { ScreenComponent } from '../../shell/routes';
 import { Home } from '../home/Home';
 
@@ -65,14 +66,7 @@ export const dvdRouteOptions: Record<DvdRouteName, () => StackNavigationOptions>
   messageDetails: titled('messageDetails'),
   digitalSigningCheckDocument: titled('digitalSigningCheckDocument'),
   digitalSigningRejectSigning: titled('digitalSigningRejectSigning'),
-  // Never a header, also while navigation is allowed: the identity check must not be left halfway.
-  digitalSigningVerifyIdentity: () => ({
-    title: menuLinkTitles.digitalSigningVerifyIdentity,
-    headerShown: false,
-    gestureEnabled: false,
-    animation: 'none',
-    headerBackButtonDisplayMode: 'minimal',
-  }),
+  digitalSigningVerifyIdentity: identityCheckOptions,
   digitalSigningSignDocument: titled('digitalSigningSignDocument'),
 };
 

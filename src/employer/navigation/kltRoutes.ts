@@ -17,6 +17,7 @@ import { RejectSigning } from '../../portal/signing/RejectSigning';
 import { SignDocument } from '../../portal/signing/SignDocument';
 import { VerifyIdentity } from '../../portal/signing/VerifyIdentity';
 import { placeholderFor } from '../../shell/PlaceholderScreen';
+import { identityCheckOptions } from '../../shell/portalStackOptions';
 import type { ScreenComponent } from '../../shell/routes';
 import { CloseCase } from '../caseClosing/CloseCase';
 import { ReopenCase } from '../caseClosing/ReopenCase';
@@ -137,14 +138,7 @@ export const kltRouteOptions: Record<KltRouteName, KltRouteOptions> = {
   messageDetails: titled('messageDetails'),
   digitalSigningCheckDocument: titled('digitalSigningCheckDocument'),
   digitalSigningRejectSigning: titled('digitalSigningRejectSigning'),
-  // Never a header, also while navigation is allowed: the identity check must not be left halfway.
-  digitalSigningVerifyIdentity: () => ({
-    title: menuLinkTitles.digitalSigningVerifyIdentity,
-    headerShown: false,
-    gestureEnabled: false,
-    animation: 'none',
-    headerBackButtonDisplayMode: 'minimal',
-  }),
+  digitalSigningVerifyIdentity: identityCheckOptions,
   digitalSigningSignDocument: titled('digitalSigningSignDocument'),
   contact: titled('contact'),
   log: titled('log'),
