@@ -1,10 +1,9 @@
 import type { ApiContext } from '../../core/api/types';
-import { asyncStorageKeys, logScopes, logTypes } from '../../core/constants';
+import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import type { PortalAuth } from '../../core/state/ApiContexts';
+import { offerBiometricLoginOnce } from '../../portal/biometrics/offerBiometricLoginOnce';
 import type { AppContextValue } from '../../core/state/AppContext';
-import { storage } from '../../core/storage';
-import { askFingerprintAuthAlert } from '../../core/userSettings/UserSettings';
 import { loadGlobalMessage } from '../../shell/login/loadGlobalMessage';
 import { checkHomeRights, type HomeCardFlags } from './homeRights';
 
@@ -33,20 +32,6 @@ export function activeAccountOf(app: Pick<AppContextValue, 'state'>): AccountOf 
 /** The portal's container once it holds credentials, else the account's own context. */
 export function rightsContext(portal: ApiContext | undefined, account: AccountOf): ApiContext {
   return portal?.state.auth.authorization ? portal : account.createApiContext();
-}
-
-/**
- * Offers biometric login once per phone, for both portals; the flag is set once the offer is
- * up, before the answer. A failure leaves the flag unset, so the next home offers again.
- */
-export async function offerBiometricLoginOnce(): Promise<void> {
-  if (storage.getBoolean(asyncStorageKeys.BIOMETRIC_LOGIN_SUGGESTED) === true) return;
-  try {
-    await askFingerprintAuthAlert();
-    storage.set(asyncStorageKeys.BIOMETRIC_LOGIN_SUGGESTED, true);
-  } catch {
-    // Offered again at the next login.
-  }
 }
 
 // The notice as a step to apply later; a failed request leaves the message as it was.
