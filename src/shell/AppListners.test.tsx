@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-// The kit's fields are not built yet; a raw input stands in for any screen's field.
+// A raw input stands in for any screen's field: the listener reacts to the keyboard, not the kit.
 // eslint-disable-next-line no-restricted-imports
 import { AppState, BackHandler, Keyboard, TextInput, View } from 'react-native';
 
