@@ -19,6 +19,7 @@ import { VerifyIdentity } from '../../portal/signing/VerifyIdentity';
 import { placeholderFor } from '../../shell/PlaceholderScreen';
 import { identityCheckOptions } from '../../shell/portalStackOptions';
 import type { ScreenComponent } from '../../shell/routes';
+import { TodoDetail } from '../caseFile/todos/TodoDetail';
 import { CloseCase } from '../caseClosing/CloseCase';
 import { ReopenCase } from '../caseClosing/ReopenCase';
 import { CasesOverview } from '../cases/CasesOverview';
@@ -79,7 +80,7 @@ export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
   employmentOverview: EmploymentOverview,
   employmentDetails: EmploymentTabNavigator,
   userTodosOverview: placeholderFor('userTodosOverview', 'UserTodosOverview'),
-  todoDetail: placeholderFor('todoDetail', 'TodoDetail'),
+  todoDetail: TodoDetail,
   mutateTodo: placeholderFor('mutateTodo', 'MutateTodo'),
   mutateExecutedOperation: placeholderFor('mutateExecutedOperation', 'MutateExecutedOperation'),
   executedOperationDetail: placeholderFor('executedOperationDetail', 'ExecutedOperationDetail'),
