@@ -191,6 +191,20 @@ describe('stack operations', () => {
     expect(shown()).toBe('mainScreen {}');
   });
 
+  test('popTo goes back to the route below with new params, or takes the current place', async () => {
+    await mount();
+    await act(() => NavigationService.push('log', { n: 1 }));
+    await act(() => NavigationService.push('manageAccounts'));
+    await act(() => NavigationService.popTo('log', { n: 2 }));
+    expect(shown()).toBe('log {"n":2}');
+    let routes = (await NavigationService.getRootState())?.routes.map((r) => r.name);
+    expect(routes).toEqual(['mainScreen', 'log']);
+
+    await act(() => NavigationService.popTo('manageAccounts', { m: 1 }));
+    routes = (await NavigationService.getRootState())?.routes.map((r) => r.name);
+    expect(routes).toEqual(['mainScreen', 'manageAccounts']);
+  });
+
   test('refresh mounts the same screen anew with the new params, without a check', async () => {
     setFakeReachability(fakeOffline);
     await mount();

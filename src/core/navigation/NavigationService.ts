@@ -105,6 +105,17 @@ export const NavigationService = {
     });
   },
 
+  /**
+   * Back down the stack to the nearest route of that name, which takes these params; when the
+   * stack holds none, the route takes the current one's place. A plain navigate would stack a
+   * second copy over the current route.
+   */
+  popTo(name: string, params?: RouteParams, options?: { merge?: boolean }): Promise<void> {
+    return runOrWait(() => {
+      navigationRef.dispatch(StackActions.popTo(name, params, options));
+    });
+  },
+
   push(name: string, params?: RouteParams): Promise<void> {
     return runOrWait(() => {
       navigationRef.dispatch(StackActions.push(name, params));
