@@ -2,6 +2,7 @@ import { create } from 'axios';
 
 import { deployment } from '../../core/deployment';
 import { createKeyValueStore } from '../keyValueStore';
+import { showPushBanner } from './banner.web';
 import type {
   ForegroundPushEvent,
   ForegroundPushHandler,
@@ -24,8 +25,8 @@ export { pushLogLevels } from './logLevels';
 
 /**
  * Browser stand-in for the push service: it reads the sandbox's push outbox every few seconds and
- * hands each new push for this browser to the foreground handler, so the push roads can be tried
- * without a phone. Against a server without an outbox it stops at the first error reply.
+ * hands each new push for this browser to the foreground handler, and lists what that handler does
+ * not hold back as a banner that opens the push, so the push roads can be tried without a phone. Against a server without an outbox it stops at the first error reply.
  */
 export const webPushSettings = {
   root: deployment.serverRoot,
@@ -50,6 +51,7 @@ const http = create();
 const store = () => createKeyValueStore({ id: 'tlv-app-storage' });
 
 let foregroundHandler: ForegroundPushHandler | undefined;
+let openedHandler: OpenedPushHandler | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let polling = false;
 /** Outbox id up to which pushes are known; undefined until the first look. */
@@ -93,14 +95,28 @@ function toNotification(item: OutboxItem): PushNotification {
   };
 }
 
-// A browser has no system notification list: holding, showing and completing change nothing.
-function foregroundEvent(item: OutboxItem): ForegroundPushEvent {
-  return {
-    notification: toNotification(item),
-    preventDefault: () => undefined,
-    display: () => undefined,
-    complete: () => undefined,
+/** Lists the push as a phone would, unless its foreground handler held it back for good. */
+function deliver(item: OutboxItem): void {
+  const notification = toNotification(item);
+  let held = false;
+  let settled = false;
+  const list = () => {
+    if (settled) return;
+    settled = true;
+    showPushBanner(notification, () => openedHandler?.({ notification, action: {} }));
   };
+  const event: ForegroundPushEvent = {
+    notification,
+    preventDefault: () => {
+      held = true;
+    },
+    display: list,
+    complete: () => {
+      settled = true;
+    },
+  };
+  foregroundHandler?.(event);
+  if (!held) list();
 }
 
 async function look(): Promise<void> {
@@ -121,7 +137,7 @@ async function look(): Promise<void> {
   const items = [...fresh.values()].sort((a, b) => a.id - b.id);
   for (const item of items) {
     seenUpTo = Math.max(seenUpTo, item.id);
-    foregroundHandler?.(foregroundEvent(item));
+    deliver(item);
   }
 }
 
@@ -151,6 +167,7 @@ export function stopWebPush(): void {
   timer = undefined;
   seenUpTo = undefined;
   foregroundHandler = undefined;
+  openedHandler = undefined;
 }
 
 export const setPushLogLevels: SetPushLogLevels = () => undefined;
@@ -163,9 +180,9 @@ export const setForegroundPushHandler: SetForegroundPushHandler = (handler) => {
   foregroundHandler = handler;
 };
 
-// Nothing is ever opened from a list that the browser does not have.
-export const setOpenedPushHandler: SetOpenedPushHandler = (_handler: OpenedPushHandler) =>
-  undefined;
+export const setOpenedPushHandler: SetOpenedPushHandler = (handler) => {
+  openedHandler = handler;
+};
 
 export const setExternalUserId: SetExternalUserId = async (externalUserId) => {
   store().set(webPushKeys.externalUserId, externalUserId);

@@ -9,7 +9,11 @@ import { Base64 } from '../../core/accounts/Base64';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import { resetFakeKeyValueStores } from '../keyValueStore/fake';
 import type * as WebPort from './index.web';
-import type { ForegroundPushEvent } from './types';
+import { showPushBanner } from './banner.web';
+import type { ForegroundPushEvent, PushOpenedEvent } from './types';
+
+jest.mock('./banner.web', () => ({ showPushBanner: jest.fn() }));
+const banner = jest.mocked(showPushBanner);
 
 // The setup file installs the fake for the port; this is the browser stand-in.
 const web = jest.requireActual<typeof WebPort>('./index.web');
@@ -39,6 +43,7 @@ beforeEach(async () => {
   await control(sandbox.url, 'reset', {});
   resetFakeKeyValueStores();
   received = [];
+  banner.mockClear();
   web.setForegroundPushHandler((event) => received.push(event));
 });
 afterEach(() => web.stopWebPush());
@@ -100,6 +105,53 @@ test('stops looking when the server has no outbox', async () => {
     web.webPushSettings.root = sandbox.url;
     server.close();
   }
+});
+
+describe('the page stands in for the notification list', () => {
+  const bannerIds = () => banner.mock.calls.map(([n]) => n.additionalData?.brt_id);
+
+  test.each([
+    ['lets it show', () => undefined, [1]],
+    [
+      'holds it back and completes it',
+      (e: ForegroundPushEvent) => (e.preventDefault(), e.complete()),
+      [],
+    ],
+    [
+      'holds it back, then shows it',
+      (e: ForegroundPushEvent) => (e.preventDefault(), e.display()),
+      [1],
+    ],
+    ['shows it twice', (e: ForegroundPushEvent) => (e.display(), e.display()), [1]],
+  ])('a push whose handler %s', async (_name, handle, expected) => {
+    web.setForegroundPushHandler(handle);
+    await web.setExternalUserId(employer.externalUserId);
+    web.initPush('app-id');
+    await turns(1);
+    await raisePush({ type: 'BRT', brt_id: 1 });
+    await turns(3);
+    expect(bannerIds()).toEqual(expected);
+  });
+
+  test('a tapped banner opens its push', async () => {
+    const opened: PushOpenedEvent[] = [];
+    web.setOpenedPushHandler((event) => opened.push(event));
+    await web.setExternalUserId(employer.externalUserId);
+    web.initPush('app-id');
+    await turns(1);
+    await raisePush({ type: 'BRT', brt_id: 5 });
+    await turns(3);
+    expect(opened).toEqual([]);
+    banner.mock.calls[0][1]();
+    expect(opened).toEqual([
+      {
+        notification: expect.objectContaining({
+          additionalData: expect.objectContaining({ brt_id: 5 }),
+        }),
+        action: {},
+      },
+    ]);
+  });
 });
 
 async function registerSubscription(subscriptionId: string): Promise<void> {
