@@ -77,6 +77,9 @@ describe('numberedFileName', () => {
     ['12-scan.JPG', 'jpg', 1, '12-scan (1).jpg'],
     ['12-verslag.docx', 'docx', 3, '12-verslag (3).docx'],
     ['ab', 'pdf', 1, ' (1).pdf'],
+    // A name without an extension keeps every letter and gets no trailing dot.
+    ['12-LEESMIJ', '', 1, '12-LEESMIJ (1)'],
+    ['12-LEESMIJ', '', 2, '12-LEESMIJ (2)'],
   ])('%s with %s, number %i: %s', (name, extension, n, numbered) => {
     expect(numberedFileName(name, extension, n)).toBe(numbered);
   });

@@ -36,8 +36,9 @@ export function shownAttachmentName(name: string, extension: string): string {
   return name.slice(0, Math.max(0, max - extension.length - 3)) + '...' + extension;
 }
 
-/** The name the free-name search tries after `n` taken ones: "report (n).pdf". */
+/** The name the free-name search tries after `n` taken ones: "report (n).pdf", or "notes (n)". */
 export function numberedFileName(name: string, extension: string, n: number): string {
+  if (extension === '') return `${name} (${n})`;
   const base = name.slice(0, Math.max(0, name.length - (extension.length + 1)));
   return `${base} (${n}).${extension}`;
 }
