@@ -20,6 +20,7 @@ import { placeholderFor } from '../../shell/PlaceholderScreen';
 import { identityCheckOptions } from '../../shell/portalStackOptions';
 import type { ScreenComponent } from '../../shell/routes';
 import { TodoDetail } from '../caseFile/todos/TodoDetail';
+import { UserTodosOverview } from '../caseFile/todos/UserTodosOverview';
 import { CloseCase } from '../caseClosing/CloseCase';
 import { ReopenCase } from '../caseClosing/ReopenCase';
 import { CasesOverview } from '../cases/CasesOverview';
@@ -79,7 +80,7 @@ export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
   mutateCaseNote: placeholderFor('mutateCaseNote', 'MutateCaseNote'),
   employmentOverview: EmploymentOverview,
   employmentDetails: EmploymentTabNavigator,
-  userTodosOverview: placeholderFor('userTodosOverview', 'UserTodosOverview'),
+  userTodosOverview: UserTodosOverview,
   todoDetail: TodoDetail,
   mutateTodo: placeholderFor('mutateTodo', 'MutateTodo'),
   mutateExecutedOperation: placeholderFor('mutateExecutedOperation', 'MutateExecutedOperation'),

@@ -1,5 +1,6 @@
 import { placeholderFor } from '../../shell/PlaceholderScreen';
 import type { ScreenComponent } from '../../shell/routes';
+import { TodoOverview } from '../caseFile/todos/TodoOverview';
 import { CaseDetails } from '../cases/CaseDetails';
 import { EmploymentCases } from '../employments/EmploymentCases';
 import { EmploymentDetails } from '../employments/EmploymentDetails';
@@ -10,7 +11,7 @@ export const caseTabScreens: Record<CaseTabName, ScreenComponent> = {
   caseDetail: CaseDetails,
   caseNotes: placeholderFor('caseNotes', 'NotesOverview'),
   caseRecover: placeholderFor('caseRecover', 'RecoverOverview'),
-  caseTodos: placeholderFor('caseTodos', 'TodoOverview'),
+  caseTodos: TodoOverview,
   executedOperationsOverview: placeholderFor(
     'executedOperationsOverview',
     'CaseExecutedOperationsOverview',

@@ -1,0 +1,236 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { failureMessage } from '../../../core/api/errorHandling';
+import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
+import { Logger } from '../../../core/logger/Logger';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { KltApiContext } from '../../../core/state/ApiContexts';
+import { NavigationContext } from '../../../core/state/NavigationContext';
+import { brandColors } from '../../../core/theme';
+import { t } from '../../../core/translation';
+import { showAlert } from '../../../platform/alert';
+import { NoReplyError } from '../../../portal/noReply';
+import {
+  AuthWrapper,
+  Container,
+  Fab,
+  Loader,
+  SettingsSwitch,
+  Spacer,
+  TlvFlatList,
+  TlvText,
+} from '../../../shell/login/PortalKit';
+import { isCaseRecord } from '../../cases/Case';
+import { CaseTabNotification } from '../../cases/CaseTabNotification';
+import { caseMessageTabs } from '../../cases/caseTabMessage';
+import { AuthSchemes } from '../../rights/AuthSchemes';
+import { shownTodos } from './todoRules';
+import { getCaseTodos, type Todo } from './todosApi';
+import { TodoTeaser } from './TodoTeaser';
+
+/** Cards drawn before the list measures what the screen shows. */
+export const TODOS_INITIAL_RENDER = 4;
+/** Room below the last card, so the add button covers none. */
+export const TODOS_LIST_FOOTER = 75;
+
+// One flag for every instance: an answer that lands after the tab left changes nothing.
+const tabMounted = { current: false };
+
+interface TabState {
+  loading: boolean;
+  refreshing: boolean;
+  /** The list fetched last; what shows is always taken from it. */
+  todos: Todo[];
+  loadFailed: boolean;
+  addRight: boolean;
+  /** Undefined until a rights check has answered. */
+  viewRight: boolean | undefined;
+}
+
+const initialState: TabState = {
+  loading: true,
+  refreshing: false,
+  todos: [],
+  loadFailed: false,
+  addRight: false,
+  viewRight: undefined,
+};
+
+export const openTodo = (todo: Todo) =>
+  void NavigationService.navigate('todoDetail', { id: todo.id });
+
+const TodoRow = memo(function TodoRow({ todo }: { todo: Todo }) {
+  return <TodoTeaser data={todo} page="caseTodos" onPress={() => openTodo(todo)} />;
+});
+
+const keyOf = (todo: Todo) => String(todo.id);
+const renderItem = ({ item }: { item: Todo }) => <TodoRow todo={item} />;
+const ListFooter = () => <Spacer height={TODOS_LIST_FOOTER} />;
+
+/**
+ * The todos of the open case, executed ones behind a switch that the whole portal session keeps.
+ * testIDs: `caseTodos`, `caseTodosLoader`, `caseTodosDenied`, `caseTodosEmpty`,
+ * `caseTodosShowExecuted`, `caseTodosMessage`, `caseTodosAdd`, `caseTodosNoData`.
+ */
+export function TodoOverview() {
+  const navigation = useNavigation();
+  const api = useContext(KltApiContext.Context);
+  const nav = useContext(NavigationContext.Context);
+  const tabParams = nav?.state.tabsParams.caseDetails;
+  const noBottomTabs = Boolean(tabParams?.noBottomTabs);
+  const shownCase = isCaseRecord(tabParams?.case) ? tabParams.case : undefined;
+  const showExecuted = api?.state.settings?.todo?.showExecutedTodos === true;
+  const [state, setState] = useState<TabState>(initialState);
+  const latestFetch = useRef(0);
+
+  const fetchTodos = async (refresh: boolean) => {
+    const ticket = ++latestFetch.current;
+    const wanted = () => tabMounted.current && ticket === latestFetch.current;
+    if (!api || !shownCase) return;
+    if (refresh) setState((s) => ({ ...s, refreshing: true }));
+    let todos: Todo[] = [];
+    let loadFailed = false;
+    try {
+      todos = await getCaseTodos(api, shownCase.id);
+    } catch (failure) {
+      loadFailed = true;
+      if (wanted() && !(failure instanceof NoReplyError)) {
+        showAlert(t('general.error'), t('errors.general.noData'));
+      }
+      Logger.log(
+        logTypes.ERROR,
+        `Kan todos van case niet ophalen - TodoOverview - ${failureMessage(failure)}`,
+        logScopes.API,
+      );
+    }
+    if (wanted()) {
+      setState((s) => ({ ...s, todos, loadFailed, loading: false, refreshing: false }));
+    }
+    try {
+      const [addRight = false, viewRight = false] = await AuthSchemes.checkMultiple(api, [
+        authschemeNames.CSE_TDO_MUTEREN,
+        authschemeNames.CSE_TDO_RAADPLEGEN,
+      ]);
+      if (tabMounted.current) setState((s) => ({ ...s, addRight, viewRight }));
+    } catch {
+      // The check has alerted; the tab waits on its loader for a later fetch to get the rights.
+    }
+  };
+  // The mount, the focus listener and pull-to-refresh all run the fetch of the latest render.
+  const fetchLatest = useRef(fetchTodos);
+  useLayoutEffect(() => {
+    fetchLatest.current = fetchTodos;
+  });
+
+  useEffect(() => {
+    tabMounted.current = true;
+    void fetchLatest.current(false);
+    let firstFocus = true;
+    const unsubscribe = navigation.addListener('focus', () => {
+      // The first focus comes with the mount, which has just fetched.
+      if (firstFocus) {
+        firstFocus = false;
+        return;
+      }
+      if (tabMounted.current) void fetchLatest.current(true);
+    });
+    return () => {
+      tabMounted.current = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+
+  const onRefresh = () => void fetchLatest.current(true);
+
+  const switchExecuted = (value: boolean) => {
+    api?.setSessionSettings({ todo: { showExecutedTodos: value } });
+  };
+
+  if (!shownCase) {
+    // No case to ask for: nothing will ever come, so no loader.
+    return (
+      <AuthWrapper>
+        <Container noBottomPadding={!noBottomTabs}>
+          <Spacer />
+          <TlvText testID="caseTodosNoData" style={styles.text}>
+            {t('errors.general.noData')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
+  }
+
+  if (state.loading || state.viewRight === undefined) {
+    return <Loader testID="caseTodosLoader" />;
+  }
+
+  if (!state.viewRight) {
+    return (
+      <AuthWrapper>
+        <Container noBottomPadding={!noBottomTabs}>
+          <Spacer />
+          <TlvText testID="caseTodosDenied" style={styles.text}>
+            {t('errors.authschemes.pageDenied')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
+  }
+
+  return (
+    <AuthWrapper>
+      <Container cardLayout noBottomPadding={!noBottomTabs} testID="caseTodos">
+        <CaseTabNotification tab={caseMessageTabs.todos} testID="caseTodosMessage" />
+        <Spacer />
+        <SettingsSwitch
+          title={t('todos.showExecuted')}
+          value={showExecuted}
+          onChange={switchExecuted}
+          testID="caseTodosShowExecuted"
+        />
+        <TlvFlatList
+          data={shownTodos(state.todos, showExecuted)}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          initialNumToRender={TODOS_INITIAL_RENDER}
+          ListHeaderComponent={Spacer}
+          ListFooterComponent={ListFooter}
+          ListEmptyComponent={
+            <>
+              <Spacer />
+              <TlvText testID="caseTodosEmpty" style={styles.text}>
+                {state.loadFailed ? t('errors.general.noData') : t('todos.noResults')}
+              </TlvText>
+            </>
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={state.refreshing}
+              onRefresh={onRefresh}
+              colors={[brandColors.primary]}
+              tintColor={brandColors.primary}
+            />
+          }
+        />
+        {state.addRight ? (
+          <Fab
+            testID="caseTodosAdd"
+            iconName="plus"
+            inContainer
+            bottomTabs={!noBottomTabs}
+            accessibilityLabel={t('menu.addTodo')}
+            onPress={() =>
+              void NavigationService.navigate('mutateTodo', { caseDetails: shownCase })
+            }
+          />
+        ) : null}
+      </Container>
+    </AuthWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
+});
