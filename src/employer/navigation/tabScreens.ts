@@ -2,6 +2,7 @@ import { placeholderFor } from '../../shell/PlaceholderScreen';
 import type { ScreenComponent } from '../../shell/routes';
 import { TodoOverview } from '../caseFile/todos/TodoOverview';
 import { CaseDetails } from '../cases/CaseDetails';
+import { CaseDocumentsOverview } from '../documents/CaseDocumentsOverview';
 import { EmploymentCases } from '../employments/EmploymentCases';
 import { EmploymentDetails } from '../employments/EmploymentDetails';
 import type { CaseTabName, EmploymentTabName } from './tabChoice';
@@ -16,7 +17,7 @@ export const caseTabScreens: Record<CaseTabName, ScreenComponent> = {
     'executedOperationsOverview',
     'CaseExecutedOperationsOverview',
   ),
-  caseDocumentsOverview: placeholderFor('caseDocumentsOverview', 'CaseDocumentsOverview'),
+  caseDocumentsOverview: CaseDocumentsOverview,
 };
 
 /** What each employment tab shows; a screen replaces its placeholder here. */

@@ -1,0 +1,272 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import * as helpers from '../../core/helpers';
+import { Logger } from '../../core/logger/Logger';
+import { t } from '../../core/translation';
+import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../platform/alert/fake';
+import {
+  fakeDownloadNames,
+  fakeDownloadText,
+  fakeFiles,
+  resetFakeFiles,
+} from '../../platform/files/fake';
+import { renderPortalScreen as renderScreen } from '../../test/renderPortalScreen';
+import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { allRights as fixtureRights } from '../../../sandbox/employerFixtures';
+import type { Case } from '../cases/Case';
+import { getOpenCases } from '../cases/casesApi';
+import { sortOptions } from '../../core/constants';
+import { downloadRequestDelay } from '../../portal/messages/downloadFile';
+import { CaseDocumentsOverview } from './CaseDocumentsOverview';
+
+const allRights: string[] = [...fixtureRights];
+const withoutDocuments = allRights.filter((r) => r !== 'CSE_DCT_RAADPLEGEN');
+
+let sandbox: TestSandbox;
+let log: jest.SpyInstance;
+let pauses: { ms: number; release: () => void }[];
+const rendered: QueryClient[] = [];
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  resetFakeAlerts();
+  resetFakeFiles();
+  log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+  // Each pause waits until the test lets it go, so the steps before and after it can be seen.
+  pauses = [];
+  jest
+    .spyOn(helpers, 'pause')
+    .mockImplementation(
+      (ms) => new Promise<void>((resolve) => pauses.push({ ms, release: resolve })),
+    );
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The cache's clean-up timers would keep the test run alive for minutes.
+  rendered.splice(0).forEach((client) => client.clear());
+});
+
+async function caseOf(employee: string): Promise<Case> {
+  const cases = await getOpenCases(testApiContext(sandbox.url), sortOptions.DATE_DESC);
+  const found = cases?.find((c) => c.dienstverband === employee);
+  if (!found) throw new Error(`no open case of ${employee}`);
+  return found;
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
+
+async function openTab(details: Case, rights?: string[]) {
+  const portal = await renderScreen(CaseDocumentsOverview, {
+    sandbox,
+    routeName: 'caseDocumentsOverview',
+    rights,
+    tabParams: { type: 'caseDetails', data: { case: details, noBottomTabs: false } },
+    otherRoutes: ['caseDetail'],
+  });
+  rendered.push(portal.queryClient);
+  await waitFor(() => expect(screen.queryByTestId('caseDocumentsLoader')).toBeNull());
+  await settle();
+  return portal;
+}
+
+const answer = (method: string, resource: string, status: number, body?: unknown) =>
+  sandbox.control('POST', 'override', { method, path: resource, status, body });
+
+const cardIds = () =>
+  screen.queryAllByTestId(/^documentTeaser-\d+$/).map((c) => String(c.props.testID).slice(15));
+
+const requested = async (pattern: RegExp) =>
+  (await sandbox.requests()).filter((r) => pattern.test(r.resource ?? ''));
+
+const emptyText = () => screen.getByTestId('caseDocumentsEmpty').props.children;
+
+describe('the list', () => {
+  test('asks newest first with the exact filter and shows each card with its rows', async () => {
+    const details = await caseOf('Pieter Jansen');
+    await openTab(details);
+
+    const [listRequest] = await requested(/documenten$/);
+    expect(listRequest.resource).toBe(`cases/${details.id}/documenten`);
+    expect(listRequest.query.q).toBe('{"$orderby":{"date_created":"DESC"}}');
+    const titles = cardIds().map(
+      (id) => within(screen.getByTestId(`documentTeaser-${id}`)).getAllByText(/\.pdf$/)[0],
+    );
+    expect(titles.map((title) => title.props.children)).toEqual([
+      'Plan van aanpak.pdf',
+      'Probleemanalyse.pdf',
+      'Uitnodiging spreekuur.pdf',
+      'Verslag verzuimgesprek.pdf',
+    ]);
+  });
+
+  test.each([
+    ['Plan van aanpak.pdf', 'Re-integratie', 'Ondertekend'],
+    ['Uitnodiging spreekuur.pdf', 'None', undefined],
+    ['Probleemanalyse.pdf', 'Verzuimdossier', undefined],
+  ])('%s: category %s, signing row %s', async (name, category, signing) => {
+    await openTab(await caseOf('Pieter Jansen'));
+    const card = screen
+      .getAllByTestId(/^documentTeaser-\d+$/)
+      .find((c) => within(c).queryByText(name) !== null)!;
+    const rowOf = (id: string) => within(card).queryByTestId(new RegExp(`Row-${id}$`));
+    expect(within(rowOf('category')!).getByText(category)).toBeTruthy();
+    expect(within(rowOf('dateCreated')!).getByText(/^\d\d-\d\d-\d{4}$/)).toBeTruthy();
+    if (signing) expect(within(rowOf('digitalSigningState')!).getByText(signing)).toBeTruthy();
+    else expect(rowOf('digitalSigningState')).toBeNull();
+  });
+
+  test.each([
+    ['a failed first fetch', 500, { message: 'kapot' }, 'errors.general.noData'],
+    ['an empty list', 200, { items: [] }, 'documents.noCaseDocumentsFound'],
+  ])('%s shows %s', async (_case, status, body, key) => {
+    const details = await caseOf('Pieter Jansen');
+    await answer('GET', `cases/${details.id}/documenten`, status, body);
+    await openTab(details);
+    expect(emptyText()).toBe(t(key));
+    const failureLines = log.mock.calls.filter(([, line]) =>
+      String(line).startsWith(
+        'Fout bij het ophalen van de case documenten - CaseDocumentsOverview - ',
+      ),
+    );
+    expect(failureLines).toHaveLength(status === 200 ? 0 : 1);
+  });
+
+  test('a failed refetch keeps the list as it was', async () => {
+    const details = await caseOf('Pieter Jansen');
+    const portal = await openTab(details);
+    expect(cardIds()).toHaveLength(4);
+    await answer('GET', `cases/${details.id}/documenten`, 500, { message: 'kapot' });
+    await portal.leaveAndReturn();
+    await settle();
+    expect(await requested(/documenten$/)).toHaveLength(2);
+    expect(cardIds()).toHaveLength(4);
+    expect(screen.queryByTestId('caseDocumentsEmpty')).toBeNull();
+  });
+
+  test('without the right only the denied text shows, and no list is asked for', async () => {
+    await openTab(await caseOf('Pieter Jansen'), withoutDocuments);
+    expect(screen.getByTestId('caseDocumentsDenied').props.children).toBe(
+      t('errors.authschemes.pageDenied'),
+    );
+    expect(await requested(/documenten/)).toEqual([]);
+  });
+
+  test('a right withdrawn on the server turns the list into the denied text at the next load', async () => {
+    const portal = await openTab(await caseOf('Pieter Jansen'));
+    expect(cardIds()).toHaveLength(4);
+    await sandbox.control('POST', 'authschemes', {
+      envKey: '23456',
+      username: 'MVANDIJK',
+      rights: withoutDocuments,
+    });
+    await portal.leaveAndReturn();
+    await settle();
+    expect(screen.getByTestId('caseDocumentsDenied')).toBeTruthy();
+    expect(cardIds()).toEqual([]);
+  });
+});
+
+describe('a download', () => {
+  /** Lets the running pause end and waits for what follows it. */
+  async function releasePause() {
+    await waitFor(() => expect(pauses).toHaveLength(1));
+    await act(async () => {
+      pauses.shift()!.release();
+      await new Promise((resolve) => setTimeout(resolve, 120));
+    });
+  }
+  const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+  const indicator = () => screen.queryByTestId('caseDocumentsDownloading');
+
+  async function openFirstDocument() {
+    const details = await caseOf('Pieter Jansen');
+    await openTab(details);
+    await sandbox.clearRequests();
+    const [id] = cardIds();
+    return { details, id };
+  }
+
+  test('shows the indicator, asks only after the pause, and stores "<id>-<name>"', async () => {
+    const { details, id } = await openFirstDocument();
+    await tap(`documentTeaser-${id}`);
+    await waitFor(() => expect(pauses.map((p) => p.ms)).toEqual([downloadRequestDelay]));
+    expect(downloadRequestDelay).toBe(1000);
+    expect(indicator()).toBeTruthy();
+    expect(await requested(/documenten\//)).toEqual([]);
+
+    await releasePause();
+    expect((await requested(/documenten\//)).map((r) => r.resource)).toEqual([
+      `cases/${details.id}/documenten/${id}`,
+    ]);
+    expect(fakeDownloadNames()).toEqual([`${id}-Plan van aanpak.pdf`]);
+    expect(fakeDownloadText(`${id}-Plan van aanpak.pdf`)).toMatch(/^%PDF/);
+    expect(indicator()).toBeNull();
+  });
+
+  test('downloading again with "Yes" keeps the first copy and writes "name (1).pdf" beside it', async () => {
+    const { id } = await openFirstDocument();
+    const first = `${id}-Plan van aanpak.pdf`;
+    fs.writeFileSync(path.join(fakeFiles.folder, first), 'eerdere versie');
+
+    await tap(`documentTeaser-${id}`);
+    await waitFor(() => expect(getFakeAlerts()).toHaveLength(1));
+    expect(getFakeAlerts()[0].message).toBe(
+      t('downloads.existingFileAlert', { fileName: 'Plan van aanpak.pdf' }),
+    );
+    await act(async () => pressFakeAlertButton('Yes'));
+    await releasePause();
+
+    expect(fakeDownloadNames()).toEqual([`${id}-Plan van aanpak (1).pdf`, first]);
+    expect(fakeDownloadText(first)).toBe('eerdere versie');
+    expect(fakeDownloadText(`${id}-Plan van aanpak (1).pdf`)).toMatch(/^%PDF/);
+  });
+
+  test("the name is the list's, cleaned, even when the reply names the file otherwise", async () => {
+    const details = await caseOf('Pieter Jansen');
+    await answer('GET', `cases/${details.id}/documenten`, 200, {
+      items: [{ id: 77, bestands_naam: 'map/LEESMIJ', extensie: '', onderwerp: 'x' }],
+    });
+    await answer('GET', `cases/${details.id}/documenten/77`, 200, {
+      bestand: Buffer.from('inhoud').toString('base64'),
+      bestands_naam: 'ander.pdf',
+      extensie: 'pdf',
+    });
+    await openTab(details);
+    fs.writeFileSync(path.join(fakeFiles.folder, '77-map_LEESMIJ'), 'eerste');
+
+    await tap('documentTeaser-77');
+    await act(async () => pressFakeAlertButton('Yes'));
+    await releasePause();
+    expect(fakeDownloadNames()).toEqual(['77-map_LEESMIJ', '77-map_LEESMIJ (1)']);
+  });
+
+  test('a failed request alerts, logs with the api scope and writes nothing', async () => {
+    const { details, id } = await openFirstDocument();
+    await answer('GET', `cases/${details.id}/documenten/${id}`, 500, { message: 'kapot' });
+    await tap(`documentTeaser-${id}`);
+    await releasePause();
+
+    expect(getFakeAlerts().at(-1)).toMatchObject({
+      title: t('errors.general.error'),
+      message: t('errors.download.document'),
+    });
+    expect(log).toHaveBeenCalledWith(
+      'error',
+      expect.stringMatching(
+        /^Fout bij het ophalen van een case document - CaseDocumentsOverview - /,
+      ),
+      'api',
+    );
+    expect(fakeDownloadNames()).toEqual([]);
+    expect(indicator()).toBeNull();
+  });
+});

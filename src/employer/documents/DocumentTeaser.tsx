@@ -1,0 +1,85 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DateToNlTimeFormat } from '../../core/helpers';
+import { brandColors, fontWeight } from '../../core/theme';
+import { t } from '../../core/translation';
+import { Attachment, Card, TlvText } from '../../shell/login/PortalKit';
+import type { CaseDocument } from './CaseDocument';
+
+interface DocumentTeaserProps {
+  details: CaseDocument;
+  downloadDocumentFn: () => unknown;
+}
+
+const filled = (value: string | null | undefined) =>
+  value !== undefined && value !== null && value !== '';
+
+/** The rows a document card shows, label and value, in the order shown. */
+export function documentRows(
+  details: CaseDocument,
+): { id: string; label: string; value: string }[] {
+  const rows = [
+    { id: 'subject', label: t('general.subject'), value: details.onderwerp ?? '' },
+    {
+      id: 'category',
+      label: t('general.category'),
+      value: filled(details.categorie) ? String(details.categorie) : t('general.none'),
+    },
+    {
+      id: 'dateCreated',
+      label: t('general.dateCreated'),
+      value: DateToNlTimeFormat(details.date_created),
+    },
+    { id: 'userCreated', label: t('general.userCreated'), value: details.user_created ?? '' },
+  ];
+  if (filled(details.dog_status_wg)) {
+    rows.push({
+      id: 'digitalSigningState',
+      label: t('documents.digitalSigningState'),
+      value: String(details.dog_status_wg),
+    });
+  }
+  return rows;
+}
+
+/** One document's card; a tap downloads it. testIDs: `documentTeaser-<id>`, `…Row-<row>`. */
+export function DocumentTeaser({ details, downloadDocumentFn }: DocumentTeaserProps) {
+  const testID = `documentTeaser-${details.id}`;
+  return (
+    <Attachment
+      testID={testID}
+      attachment={{
+        id: details.id,
+        bestands_naam: String(details.bestands_naam ?? ''),
+        extensie: String(details.extensie ?? ''),
+      }}
+      downloadFn={downloadDocumentFn}
+      customRender={
+        <Card>
+          <View style={styles.header}>
+            <TlvText style={styles.title}>{details.bestands_naam}</TlvText>
+          </View>
+          {documentRows(details).map((row) => (
+            <View key={row.id} style={styles.row} testID={`${testID}Row-${row.id}`}>
+              <TlvText style={styles.label}>{row.label}</TlvText>
+              <TlvText style={styles.value}>{row.value}</TlvText>
+            </View>
+          ))}
+        </Card>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    borderBottomWidth: 1.75,
+    borderBottomColor: brandColors.primary,
+    paddingBottom: 6,
+    marginBottom: 8,
+  },
+  title: { fontSize: 16, fontWeight: fontWeight.semiBold, color: brandColors.darkgrey },
+  row: { flexDirection: 'row', paddingVertical: 2 },
+  label: { width: '40%', fontSize: 14, color: brandColors.darkgrey },
+  value: { width: '60%', fontSize: 14, color: brandColors.darkgrey, textAlign: 'right' },
+});
