@@ -1,4 +1,4 @@
-// Renders an employer screen as the portal shows it: providers, a logged-in account against
+// Renders a portal screen as the portal shows it: providers, a logged-in account against
 // the sandbox, the user's rights, route params and tab params. Needs the node test environment.
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
@@ -10,7 +10,7 @@ import { View } from 'react-native';
 
 import { Account, type AccountRecord } from '../core/accounts/Account';
 import { isLoadedRef, navigationRef } from '../core/navigation/navigationRef';
-import { KltApiContext, type ApiContextValue } from '../core/state/ApiContexts';
+import { DvdApiContext, KltApiContext, type ApiContextValue } from '../core/state/ApiContexts';
 import { AppContext, type AppContextValue } from '../core/state/AppContext';
 import {
   NavigationContext,
@@ -36,6 +36,8 @@ export interface PortalScreenOptions {
   otherRoutes?: string[];
   /** The query cache retries failures three times by default; tests usually want none. */
   queryRetry?: boolean | number;
+  /** The employee portal ("DVD") instead of the employer's. */
+  portal?: 'KLT' | 'DVD';
 }
 
 export interface PortalScreen {
@@ -85,27 +87,29 @@ export async function renderPortalScreen(
     visibleTabs,
     otherRoutes = [],
     queryRetry = false,
+    portal = 'KLT',
   }: PortalScreenOptions,
 ): Promise<PortalScreen> {
   if (rights) await sandbox.control('POST', 'authschemes', { envKey, username, rights });
-  const account = portalAccount(sandbox, envKey, username);
+  const account = { ...portalAccount(sandbox, envKey, username), type: portal };
+  const PortalApiContext = portal === 'DVD' ? DvdApiContext : KltApiContext;
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: queryRetry } } });
   const latest: { app?: AppContextValue; nav?: NavigationContextValue; api?: ApiContextValue } = {};
 
   function Portal() {
     const app = useContext(AppContext.Context) as AppContextValue;
     const nav = useContext(NavigationContext.Context) as NavigationContextValue;
-    const api = useContext(KltApiContext.Context) as ApiContextValue;
+    const api = useContext(PortalApiContext.Context) as ApiContextValue;
     useEffect(() => {
       latest.app = app;
       latest.nav = nav;
       latest.api = api;
     });
     useEffect(() => {
-      // As after a PIN login into the employer portal.
+      // As after a PIN login into the portal.
       app.setActiveAccount(Account.transformToClass(account));
       app.setLoggedIn();
-      nav.changeNavigationTree('KLT');
+      nav.changeNavigationTree(portal);
       api.setAuthCredentials({ authorization: account.authorization, baseUrl: account.baseUrl });
       if (visibleTabs) nav.setVisibleNavTabs(visibleTabs);
       if (tabParams) nav.setNavTabParams(tabParams);
@@ -137,9 +141,9 @@ export async function renderPortalScreen(
     <QueryClientProvider client={queryClient}>
       <AppContext.Provider>
         <NavigationContext.Provider>
-          <KltApiContext.Provider>
+          <PortalApiContext.Provider>
             <Portal />
-          </KltApiContext.Provider>
+          </PortalApiContext.Provider>
         </NavigationContext.Provider>
       </AppContext.Provider>
     </QueryClientProvider>,
@@ -156,7 +160,7 @@ export async function renderPortalScreen(
   return {
     app: () => need(latest.app, 'AppContext'),
     nav: () => need(latest.nav, 'NavigationContext'),
-    api: () => need(latest.api, 'KltApiContext'),
+    api: () => need(latest.api, `${portal} api context`),
     queryClient,
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     leaveAndReturn: async (via = otherRoutes[0]) => {
