@@ -11,6 +11,8 @@ import { VerifyIdentity } from '../../portal/signing/VerifyIdentity';
 import { placeholderFor } from '../../shell/PlaceholderScreen';
 import { identityCheckOptions } from '../../shell/portalStackOptions';
 import type { ScreenComponent } from '../../shell/routes';
+import { AppointmentDetails } from '../appointments/AppointmentDetails';
+import { AppointmentOverview } from '../appointments/AppointmentOverview';
 import { Home } from '../home/Home';
 
 /** The routes of the employee stack, in the order the stack declares them. No "log": the root's. */
@@ -34,8 +36,8 @@ export type DvdRouteName = (typeof dvdRouteNames)[number];
 /** What each employee route shows; a screen replaces its placeholder here. */
 export const dvdRouteScreens: Record<DvdRouteName, ScreenComponent> = {
   homeScreen: Home,
-  appointments: placeholderFor('appointments', 'AppointmentOverview'),
-  appointmentDetails: placeholderFor('appointmentDetails', 'AppointmentDetails'),
+  appointments: AppointmentOverview,
+  appointmentDetails: AppointmentDetails,
   faq: placeholderFor('faq', 'FAQ'),
   contact: placeholderFor('contact', 'Contact'),
   about: placeholderFor('about', 'About'),
