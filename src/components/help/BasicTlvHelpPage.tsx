@@ -17,46 +17,52 @@ export interface BasicTlvHelpPageProps extends ScreenRouteProps {
   pageId?: HelpPageId;
 }
 
-async function loadHelpPage(pageId: HelpPageId | undefined): Promise<string> {
+async function loadHelpPage(pageId: HelpPageId | undefined, logTag: string): Promise<string> {
   try {
     return await getTlvHelpPage(pageId ?? '');
   } catch (failure) {
     Logger.log(
       logTypes.WARNING,
-      'Kan TLV data van help niet ophalen - Terms - ' + failureMessage(failure),
+      `Kan TLV data van help niet ophalen - ${logTag} - ` + failureMessage(failure),
     );
     throw failure;
   }
 }
 
-/** A screen that shows one page of the help wiki. */
-export function BasicTlvHelpPage(props: BasicTlvHelpPageProps) {
-  const pageId = getNavParam<HelpPageId | undefined>(props, 'pageId', props.pageId);
+/**
+ * One help page's HTML, fetched once and kept in the cache under its id. After a rejection (no
+ * internet) the HTML is the help error text, so a page never waits on a loader for good.
+ * `logTag` names the page in the log line of a rejection.
+ */
+export function useTlvHelpPage(
+  pageId: HelpPageId | undefined,
+  logTag: string,
+): { loading: true; html?: undefined } | { loading: false; html: string } {
   const help = useQuery({
     queryKey: tlvHelpQueryKey(pageId),
-    queryFn: () => loadHelpPage(pageId),
+    queryFn: () => loadHelpPage(pageId, logTag),
     // A rejection means no internet and has already sent the user home: asking again would
     // only send them home again.
     retry: false,
     refetchInterval: false,
     refetchOnWindowFocus: false,
   });
+  if (help.isPending) return { loading: true };
+  return { loading: false, html: help.data ?? t('errors.help.loadingErrorHtml') };
+}
 
-  if (help.isPending) return <Loader testID="tlvHelpPageLoader" />;
-  if (help.data !== undefined) {
-    return (
-      <Container testID="tlvHelpPage">
-        <TlvScrollView>
-          <Spacer />
-          <HTMLview html={help.data} />
-        </TlvScrollView>
-      </Container>
-    );
-  }
+/** A screen that shows one page of the help wiki. */
+export function BasicTlvHelpPage(props: BasicTlvHelpPageProps) {
+  const pageId = getNavParam<HelpPageId | undefined>(props, 'pageId', props.pageId);
+  const help = useTlvHelpPage(pageId, 'Terms');
+
+  if (help.loading) return <Loader testID="tlvHelpPageLoader" />;
   return (
     <Container testID="tlvHelpPage">
-      <Spacer />
-      <HTMLview html={t('errors.help.loadingErrorHtml')} />
+      <TlvScrollView>
+        <Spacer />
+        <HTMLview html={help.html} />
+      </TlvScrollView>
     </Container>
   );
 }

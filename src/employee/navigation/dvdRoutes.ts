@@ -4,11 +4,13 @@ import { BasicTlvHelpPage } from '../../components/ComponentKit';
 import { menuLinkTitles } from '../../core/navigation/titles';
 import { MessageDetails } from '../../portal/messages/MessageDetails';
 import { MessagesOverview } from '../../portal/messages/MessagesOverview';
+import { About } from '../../portal/pages/About';
+import { Contact } from '../../portal/pages/Contact';
+import { FAQ } from '../../portal/pages/FAQ';
 import { CheckDocument } from '../../portal/signing/CheckDocument';
 import { RejectSigning } from '../../portal/signing/RejectSigning';
 import { SignDocument } from '../../portal/signing/SignDocument';
 import { VerifyIdentity } from '../../portal/signing/VerifyIdentity';
-import { placeholderFor } from '../../shell/PlaceholderScreen';
 import { identityCheckOptions } from '../../shell/portalStackOptions';
 import type { ScreenComponent } from '../../shell/routes';
 import { AppointmentDetails } from '../appointments/AppointmentDetails';
@@ -38,9 +40,9 @@ export const dvdRouteScreens: Record<DvdRouteName, ScreenComponent> = {
   homeScreen: Home,
   appointments: AppointmentOverview,
   appointmentDetails: AppointmentDetails,
-  faq: placeholderFor('faq', 'FAQ'),
-  contact: placeholderFor('contact', 'Contact'),
-  about: placeholderFor('about', 'About'),
+  faq: FAQ,
+  contact: Contact,
+  about: About,
   terms: BasicTlvHelpPage,
   messagesOverview: MessagesOverview,
   messageDetails: MessageDetails,

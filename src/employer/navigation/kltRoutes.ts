@@ -12,6 +12,9 @@ import {
 import { Log } from '../../shell/log/Log';
 import { MessageDetails } from '../../portal/messages/MessageDetails';
 import { MessagesOverview } from '../../portal/messages/MessagesOverview';
+import { About } from '../../portal/pages/About';
+import { Contact } from '../../portal/pages/Contact';
+import { FAQ } from '../../portal/pages/FAQ';
 import { CheckDocument } from '../../portal/signing/CheckDocument';
 import { RejectSigning } from '../../portal/signing/RejectSigning';
 import { SignDocument } from '../../portal/signing/SignDocument';
@@ -92,10 +95,10 @@ export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
   digitalSigningRejectSigning: RejectSigning,
   digitalSigningVerifyIdentity: VerifyIdentity,
   digitalSigningSignDocument: SignDocument,
-  contact: placeholderFor('contact', 'Contact'),
+  contact: Contact,
   log: Log,
-  faq: placeholderFor('faq', 'FAQ'),
-  about: placeholderFor('about', 'About'),
+  faq: FAQ,
+  about: About,
   settings: placeholderFor('settings', 'Settings'),
   dev: Dev,
 };

@@ -1,0 +1,161 @@
+import { use, useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { failureMessage } from '../../core/api/errorHandling';
+import { logScopes, logTypes } from '../../core/constants';
+import { extLink, viewportWidth } from '../../core/helpers';
+import { Logger } from '../../core/logger/Logger';
+import { getActiveContext } from '../../core/state/ApiContexts';
+import { NavigationContext } from '../../core/state/NavigationContext';
+import { brandColors, fontWeight } from '../../core/theme';
+import { t } from '../../core/translation';
+import {
+  AuthWrapper,
+  Container,
+  Loader,
+  Spacer,
+  TlvScrollView,
+  TlvText,
+  Value,
+  WebImage,
+} from '../../shell/login/PortalKit';
+import { requireContext } from '../messages/requireContext';
+import { contactLinks, getCompanyRecord, type ShownCompanyRecord } from './companyRecord';
+
+// One flag for every instance: a record that arrives after the page left changes nothing.
+let contactMounted = false;
+
+const logoMaxHeight = 150;
+
+/**
+ * The health and safety service's contact details, route "contact". testIDs: `contactLoader`,
+ * `contact`, `contactNoData`, `contactLogo`, `contactValue-<field>`.
+ */
+export function Contact() {
+  const nav = use(NavigationContext.Context);
+  const api = getActiveContext(nav, use);
+  const [loading, setLoading] = useState(true);
+  const [shown, setShown] = useState<ShownCompanyRecord | undefined>(undefined);
+
+  useEffect(() => {
+    contactMounted = true;
+    const load = async () => {
+      let found: ShownCompanyRecord | undefined;
+      try {
+        found = await getCompanyRecord(requireContext(api));
+      } catch (failure) {
+        Logger.log(
+          logTypes.WARNING,
+          `Kan bedrijfsrecord niet ophalen - Contact - ${failureMessage(failure)}`,
+          logScopes.API,
+        );
+      }
+      if (!contactMounted) return;
+      setShown(found);
+      setLoading(false);
+    };
+    void load();
+    return () => {
+      contactMounted = false;
+    };
+    // Once per visit: the page does not reload while shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) {
+    return (
+      <AuthWrapper>
+        <Loader testID="contactLoader" />
+      </AuthWrapper>
+    );
+  }
+
+  if (!shown) {
+    return (
+      <AuthWrapper>
+        <Container>
+          <Spacer />
+          <TlvText testID="contactNoData" style={styles.text}>
+            {t('errors.general.noData')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
+  }
+
+  const { record, logo } = shown;
+  const links = contactLinks(record);
+  return (
+    <AuthWrapper>
+      <Container testID="contact">
+        <TlvScrollView>
+          <Spacer />
+          <WebImage
+            testID="contactLogo"
+            source={logo}
+            maxWidth={viewportWidth(65)}
+            maxHeight={logoMaxHeight}
+            style={styles.logo}
+          />
+          <TlvText style={styles.name}>{record.naam}</TlvText>
+          <Spacer />
+          <LinkedValue
+            field="phone"
+            label={t('general.phone')}
+            value={record.telefoon}
+            link={links.phone}
+          />
+          <LinkedValue
+            field="mail"
+            label={t('general.mail')}
+            value={record.email}
+            link={links.mail}
+          />
+          <LinkedValue field="address" label={t('general.address')} value={record.adres} />
+          <LinkedValue field="postalCode" label={t('general.postalCode')} value={record.postcode} />
+          <LinkedValue field="city" label={t('general.city')} value={record.plaats} />
+          <LinkedValue
+            field="site"
+            label={t('general.site')}
+            value={record.website}
+            link={links.site}
+          />
+        </TlvScrollView>
+      </Container>
+    </AuthWrapper>
+  );
+}
+
+interface LinkedValueProps {
+  field: string;
+  label: string;
+  value?: string | null;
+  /** Opened at once by a tap; a value without it is not touchable. */
+  link?: string;
+}
+
+function LinkedValue({ field, label, value, link }: LinkedValueProps) {
+  const testID = `contactValue-${field}`;
+  if (!link) return <Value testID={testID} label={label} value={value} />;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={`${label} ${value ?? ''}`}
+      onPress={() => extLink(link)}
+    >
+      <Value label={label} value={value} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: brandColors.darkgrey, fontSize: 16 },
+  logo: { alignSelf: 'center' },
+  name: {
+    fontSize: 25,
+    fontWeight: fontWeight.semiBold,
+    color: brandColors.darkgrey,
+    marginTop: 15,
+  },
+});
