@@ -1,0 +1,203 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { failureMessage } from '../../../core/api/errorHandling';
+import type { ApiContext } from '../../../core/api/types';
+import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
+import { Logger } from '../../../core/logger/Logger';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { KltApiContext } from '../../../core/state/ApiContexts';
+import { NavigationContext } from '../../../core/state/NavigationContext';
+import { brandColors } from '../../../core/theme';
+import { t } from '../../../core/translation';
+import { retryUnlessNoReply } from '../../../portal/messages/messagesApi';
+import { requireContext } from '../../../portal/messages/requireContext';
+import {
+  AuthWrapper,
+  Container,
+  Fab,
+  Loader,
+  Spacer,
+  TlvFlatList,
+  TlvText,
+} from '../../../shell/login/PortalKit';
+import { CaseTabNotification } from '../../cases/CaseTabNotification';
+import { caseMessageTabs } from '../../cases/caseTabMessage';
+import { AuthSchemes } from '../../rights/AuthSchemes';
+import type { ExecutedOperation } from './ExecutedOperation';
+import { executedOperationKeys, getExecutedOperations } from './executedOperationsApi';
+import { ExecutedOperationTeaser } from './ExecutedOperationTeaser';
+
+/** Cards drawn before the list measures what the screen shows. */
+export const EXECUTED_OPERATIONS_INITIAL_RENDER = 4;
+/** Room below the last card, so the add button never covers it. */
+export const LIST_END_SPACE = 75;
+
+interface TabRights {
+  /** False until answered; stays false after a failed check (its alert was shown). */
+  checked: boolean;
+  view: boolean;
+  add: boolean;
+}
+
+const keyOf = (item: ExecutedOperation) => String(item.id);
+
+const openDetail = (item: ExecutedOperation) =>
+  void NavigationService.navigate('executedOperationDetail', { id: item.id, cseId: item.cse_id });
+
+const Row = memo(function Row({ item }: { item: ExecutedOperation }) {
+  return <ExecutedOperationTeaser data={item} onPress={() => openDetail(item)} />;
+});
+
+const renderItem = ({ item }: { item: ExecutedOperation }) => <Row item={item} />;
+
+function ListEnd() {
+  return <Spacer height={LIST_END_SPACE} />;
+}
+
+/**
+ * The case tab of executed operations, newest first. testIDs: `executedOperationsOverview`,
+ * `executedOperationsOverviewLoader`, `executedOperationsOverviewDenied`,
+ * `executedOperationsOverviewEmpty`, `executedOperationsOverviewMessage`, `executedOperationsAdd`.
+ */
+export function CaseExecutedOperationsOverview() {
+  const navigation = useNavigation();
+  const api = useContext(KltApiContext.Context) as ApiContext | undefined;
+  const nav = useContext(NavigationContext.Context);
+  const client = useQueryClient();
+  const tabParams = nav?.state.tabsParams.caseDetails;
+  const noBottomTabs = tabParams?.noBottomTabs !== false;
+  const cseId = tabParams?.case?.id as number | undefined;
+  const [rights, setRights] = useState<TabRights>({ checked: false, view: false, add: false });
+  const mounted = useRef(false);
+
+  const list = useQuery({
+    queryKey: executedOperationKeys.list(cseId ?? -1),
+    queryFn: () => {
+      if (cseId === undefined) throw new Error('Geen case in de tabparameters');
+      return getExecutedOperations(requireContext(api), cseId);
+    },
+    enabled: rights.checked && rights.view,
+    retry: retryUnlessNoReply(client),
+  });
+  const { refetch, error, errorUpdatedAt } = list;
+
+  useEffect(() => {
+    if (!error) return;
+    Logger.log(
+      logTypes.ERROR,
+      `Kon de uitg. verrichtingen niet ophalen - ${failureMessage(error)}`,
+      logScopes.API,
+    );
+    // One line per failure, not per render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdatedAt]);
+
+  const checkRights = useEffectEvent(async () => {
+    try {
+      const [view, add] = await AuthSchemes.checkMultiple(requireContext(api), [
+        authschemeNames.CSE_UVG_RAADPLEGEN,
+        authschemeNames.CSE_UVG_MUTEREN,
+      ]);
+      if (mounted.current) setRights({ checked: true, view, add });
+    } catch {
+      // The check has shown its alert; the tab stays on its loader.
+    }
+  });
+  const onFocusAgain = useEffectEvent(() => {
+    if (mounted.current) void refetch();
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    // Sets state only once the server has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void checkRights();
+    // The first focus comes with the mount, which loads anyway.
+    let firstFocus = true;
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (firstFocus) {
+        firstFocus = false;
+        return;
+      }
+      onFocusAgain();
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+
+  const refresh = useCallback(() => void refetch(), [refetch]);
+
+  if (!rights.checked || (rights.view && list.data === undefined && list.isFetching)) {
+    return <Loader testID="executedOperationsOverviewLoader" />;
+  }
+
+  if (!rights.view) {
+    return (
+      <AuthWrapper>
+        <Container noBottomPadding={!noBottomTabs}>
+          <Spacer />
+          <TlvText testID="executedOperationsOverviewDenied" style={styles.text}>
+            {t('errors.authschemes.pageDenied')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
+  }
+
+  return (
+    <AuthWrapper>
+      <Container cardLayout noBottomPadding={!noBottomTabs} testID="executedOperationsOverview">
+        <CaseTabNotification
+          tab={caseMessageTabs.executedOperationsOverview}
+          testID="executedOperationsOverviewMessage"
+        />
+        <TlvFlatList
+          data={list.data ?? []}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          initialNumToRender={EXECUTED_OPERATIONS_INITIAL_RENDER}
+          ListHeaderComponent={Spacer}
+          ListFooterComponent={ListEnd}
+          refreshControl={
+            <RefreshControl
+              refreshing={list.isRefetching}
+              onRefresh={refresh}
+              colors={[brandColors.primary]}
+              tintColor={brandColors.primary}
+            />
+          }
+          ListEmptyComponent={
+            <View>
+              <Spacer />
+              <TlvText testID="executedOperationsOverviewEmpty" style={styles.text}>
+                {/* A failed first load is not an empty list. */}
+                {list.isError && list.data === undefined
+                  ? t('errors.general.noData')
+                  : t('executedOperations.noResults')}
+              </TlvText>
+            </View>
+          }
+        />
+        {rights.add && cseId !== undefined ? (
+          <Fab
+            testID="executedOperationsAdd"
+            iconName="plus"
+            inContainer
+            bottomTabs={!noBottomTabs}
+            accessibilityLabel={t('menu.addExecutedOperation')}
+            onPress={() => void NavigationService.navigate('mutateExecutedOperation', { cseId })}
+          />
+        ) : null}
+      </Container>
+    </AuthWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
+});

@@ -1,0 +1,192 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useContext, useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { failureMessage } from '../../../core/api/errorHandling';
+import type { ApiContext } from '../../../core/api/types';
+import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
+import { Logger } from '../../../core/logger/Logger';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { getNavParam, type ScreenRouteProps } from '../../../core/navigation/navParams';
+import { menuLinkTitles } from '../../../core/navigation/titles';
+import { KltApiContext } from '../../../core/state/ApiContexts';
+import { brandColors } from '../../../core/theme';
+import { t } from '../../../core/translation';
+import { retryUnlessNoReply } from '../../../portal/messages/messagesApi';
+import { requireContext } from '../../../portal/messages/requireContext';
+import {
+  AuthWrapper,
+  Button,
+  Container,
+  Loader,
+  NotificationWithTimer,
+  Spacer,
+  TlvScrollView,
+  TlvText,
+  Value,
+  type StatusMessage,
+} from '../../../shell/login/PortalKit';
+import { AuthSchemes } from '../../rights/AuthSchemes';
+import type { ExecutedOperation } from './ExecutedOperation';
+import { executedOperationRows } from './executedOperationRows';
+import { executedOperationKeys, getExecutedOperation } from './executedOperationsApi';
+
+export interface DetailRights {
+  /** CSE_UVG_MUTEREN; the edit button also needs the record's own allowed_to_edit. */
+  edit: boolean;
+  /** FGN_RAADPLEGEN: the rate rows. */
+  rates: boolean;
+}
+
+const noRights: DetailRights = { edit: false, rates: false };
+
+interface LoadedDetail {
+  record: ExecutedOperation;
+  rights: DetailRights;
+}
+
+/** A route id as a number; undefined when it is missing or no number. */
+export function idParam(props: ScreenRouteProps, key: string): number | undefined {
+  const value = Number(getNavParam<unknown>(props, key, Number.NaN));
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** Whether the user may change this record: the right and the record's own flag. */
+export const mayEditRecord = (record: ExecutedOperation, rights: DetailRights) =>
+  rights.edit && record.allowed_to_edit === 'J';
+
+/**
+ * One executed operation, route "executedOperationDetail" {id, cseId, message}. testIDs:
+ * `executedOperationDetail`, `executedOperationDetailLoader`, `executedOperationDetailNoData`,
+ * `executedOperationDetailMessage`, `executedOperationRow-<key>`, `executedOperationEdit`.
+ */
+export function ExecutedOperationDetail(props: ScreenRouteProps) {
+  const id = idParam(props, 'id');
+  const cseId = idParam(props, 'cseId');
+  const message = getNavParam<StatusMessage | undefined>(props, 'message', undefined);
+  const api = useContext(KltApiContext.Context) as ApiContext | undefined;
+  const client = useQueryClient();
+  const queryKey = executedOperationKeys.detail(cseId ?? -1, id ?? -1);
+
+  const detail = useQuery({
+    queryKey,
+    enabled: id !== undefined && cseId !== undefined,
+    retry: retryUnlessNoReply(client),
+    queryFn: async (): Promise<LoadedDetail> => {
+      const context = requireContext(api);
+      const record = await getExecutedOperation(context, cseId as number, id as number);
+      // A failed check changes no flag: the last answer stands.
+      let rights = client.getQueryData<LoadedDetail>(queryKey)?.rights ?? noRights;
+      if (record.casetype) {
+        try {
+          const [edit, rates] = await AuthSchemes.checkMultiple(context, [
+            authschemeNames.CSE_UVG_MUTEREN,
+            authschemeNames.FGN_RAADPLEGEN,
+          ]);
+          rights = { edit, rates };
+        } catch {
+          // The check has shown its own alert.
+        }
+      }
+      return { record, rights };
+    },
+  });
+  const { refetch, error, errorUpdatedAt } = detail;
+
+  useEffect(() => {
+    if (id === undefined) {
+      Logger.log(
+        logTypes.ERROR,
+        'Geen id meegestuurd in het Uitg. verrichting detail scherm',
+        logScopes.GENERAL,
+      );
+    } else if (cseId === undefined) {
+      Logger.log(
+        logTypes.ERROR,
+        'Geen cseId meegestuurd in het Uitg. verrichting detail scherm',
+        logScopes.GENERAL,
+      );
+    }
+    // Checked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!error) return;
+    Logger.log(
+      logTypes.ERROR,
+      `Kon uvg niet ophalen Uitg. verrichting detail scherm ${failureMessage(error)}`,
+      logScopes.GENERAL,
+    );
+    // One line per failure, not per render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdatedAt]);
+
+  // The form comes back with a message after a change: read the record again.
+  const shownMessage = useRef(message);
+  useEffect(() => {
+    Keyboard.dismiss();
+    if (shownMessage.current === message) return;
+    shownMessage.current = message;
+    void refetch();
+  }, [message, refetch]);
+
+  const loaded = detail.data;
+  if (!loaded && detail.isFetching) return <Loader testID="executedOperationDetailLoader" />;
+  if (!loaded) {
+    // Nothing will come: a missing id, or a load that failed for good.
+    return (
+      <AuthWrapper>
+        <Container>
+          <Spacer />
+          <TlvText testID="executedOperationDetailNoData" style={styles.text}>
+            {t('errors.general.noData')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
+  }
+
+  const { record, rights } = loaded;
+  return (
+    <AuthWrapper>
+      <Container testID="executedOperationDetail">
+        <NotificationWithTimer
+          testID="executedOperationDetailMessage"
+          messageProp={message ?? null}
+        />
+        <TlvScrollView>
+          <Spacer />
+          {executedOperationRows(record, rights.rates).map((row) => (
+            <Value
+              key={row.key}
+              label={row.label}
+              value={row.value}
+              testID={`executedOperationRow-${row.key}`}
+            />
+          ))}
+          {mayEditRecord(record, rights) ? (
+            <>
+              <Spacer />
+              <Button
+                title={menuLinkTitles.mutateExecutedOperation.edit}
+                testID="executedOperationEdit"
+                onPress={() =>
+                  void NavigationService.navigate('mutateExecutedOperation', {
+                    id: record.id,
+                    cseId: record.cse_id,
+                  })
+                }
+              />
+            </>
+          ) : null}
+          <Spacer />
+        </TlvScrollView>
+      </Container>
+    </AuthWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: brandColors.darkgrey, fontSize: 16 },
+});
