@@ -25,6 +25,8 @@ import type { ScreenComponent } from '../../shell/routes';
 import { TodoDetail } from '../caseFile/todos/TodoDetail';
 import { UserTodosOverview } from '../caseFile/todos/UserTodosOverview';
 import { CloseCase } from '../caseClosing/CloseCase';
+import { ExecutedOperationDetail } from '../caseFile/executedOperations/ExecutedOperationDetail';
+import { MutateExecutedOperation } from '../caseFile/executedOperations/MutateExecutedOperation';
 import { ReopenCase } from '../caseClosing/ReopenCase';
 import { CasesOverview } from '../cases/CasesOverview';
 import { EmploymentOverview } from '../employments/EmploymentOverview';
@@ -86,8 +88,8 @@ export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
   userTodosOverview: UserTodosOverview,
   todoDetail: TodoDetail,
   mutateTodo: placeholderFor('mutateTodo', 'MutateTodo'),
-  mutateExecutedOperation: placeholderFor('mutateExecutedOperation', 'MutateExecutedOperation'),
-  executedOperationDetail: placeholderFor('executedOperationDetail', 'ExecutedOperationDetail'),
+  mutateExecutedOperation: MutateExecutedOperation,
+  executedOperationDetail: ExecutedOperationDetail,
   terms: BasicTlvHelpPage,
   messagesOverview: MessagesOverview,
   messageDetails: MessageDetails,

@@ -1,6 +1,7 @@
 import { placeholderFor } from '../../shell/PlaceholderScreen';
 import type { ScreenComponent } from '../../shell/routes';
 import { TodoOverview } from '../caseFile/todos/TodoOverview';
+import { CaseExecutedOperationsOverview } from '../caseFile/executedOperations/CaseExecutedOperationsOverview';
 import { CaseDetails } from '../cases/CaseDetails';
 import { CaseDocumentsOverview } from '../documents/CaseDocumentsOverview';
 import { EmploymentCases } from '../employments/EmploymentCases';
@@ -13,10 +14,7 @@ export const caseTabScreens: Record<CaseTabName, ScreenComponent> = {
   caseNotes: placeholderFor('caseNotes', 'NotesOverview'),
   caseRecover: placeholderFor('caseRecover', 'RecoverOverview'),
   caseTodos: TodoOverview,
-  executedOperationsOverview: placeholderFor(
-    'executedOperationsOverview',
-    'CaseExecutedOperationsOverview',
-  ),
+  executedOperationsOverview: CaseExecutedOperationsOverview,
   caseDocumentsOverview: CaseDocumentsOverview,
 };
 
