@@ -22,6 +22,7 @@ import { VerifyIdentity } from '../../portal/signing/VerifyIdentity';
 import { placeholderFor } from '../../shell/PlaceholderScreen';
 import { identityCheckOptions } from '../../shell/portalStackOptions';
 import type { ScreenComponent } from '../../shell/routes';
+import { MutateTodo } from '../caseFile/todos/MutateTodo';
 import { TodoDetail } from '../caseFile/todos/TodoDetail';
 import { UserTodosOverview } from '../caseFile/todos/UserTodosOverview';
 import { CloseCase } from '../caseClosing/CloseCase';
@@ -87,7 +88,7 @@ export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
   employmentDetails: EmploymentTabNavigator,
   userTodosOverview: UserTodosOverview,
   todoDetail: TodoDetail,
-  mutateTodo: placeholderFor('mutateTodo', 'MutateTodo'),
+  mutateTodo: MutateTodo,
   mutateExecutedOperation: MutateExecutedOperation,
   executedOperationDetail: ExecutedOperationDetail,
   terms: BasicTlvHelpPage,

@@ -1,0 +1,306 @@
+import { useContext, useEffect, useState } from 'react';
+
+import { failureMessage } from '../../../core/api/errorHandling';
+import type { ApiContext } from '../../../core/api/types';
+import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
+import { Logger } from '../../../core/logger/Logger';
+import { ConnectionCheck } from '../../../core/navigation/ConnectionCheck';
+import { getNavParam, type ScreenRouteProps } from '../../../core/navigation/navParams';
+import { KltApiContext } from '../../../core/state/ApiContexts';
+import {
+  NavigationContext,
+  type NavigationContextValue,
+} from '../../../core/state/NavigationContext';
+import { brandColors, formComponentStyle } from '../../../core/theme';
+import { t } from '../../../core/translation';
+import { showAlert } from '../../../platform/alert';
+import {
+  FormFrame,
+  reenterForm,
+  submitRetry,
+  useFormFrame,
+  type FormRecipe,
+} from '../../../portal/forms';
+import { Button, DatePicker, PickerDialog, Spacer, Value } from '../../../shell/login/PortalKit';
+import { SearchFieldCasesWithModal } from '../../casePicker/SearchFieldCasesWithModal';
+import { isCaseRecord, type Case } from '../../cases/Case';
+import { domainValuePicker, type DomainValue } from '../../domainValues/domainValuesApi';
+import { operationPicker, type Operation } from '../../operations/operationsApi';
+import { AuthSchemes } from '../../rights/AuthSchemes';
+import { handleTodoDelete, handleTodoSubmit } from './handleTodoSubmit';
+import {
+  getTodoSelectListOptions,
+  movedWarningDate,
+  mutateTodoTables,
+  mutateTodoValidation,
+  onOperationChosen,
+  todoFormValues,
+  type MutateTodoValues,
+  type TodoCase,
+  type TodoOperation,
+  type TodoSelectLists,
+} from './mutateTodoForm';
+import { getTodo } from './todosApi';
+
+export const MUTATE_TODO_HELP_PAGE = 77530100;
+
+interface MutateTodoLists extends TodoSelectLists {
+  /** The edited todo as form values; taken over on a first entry only. */
+  editValues?: Partial<MutateTodoValues>;
+}
+
+/** The case the form was opened for, from the case's tab or carried by a re-entry. */
+function givenCaseOf(params: Record<string, unknown>): Case | undefined {
+  const extraProps = params.extraProps as { caseDetails?: unknown } | undefined;
+  const given = params.caseDetails ?? extraProps?.caseDetails;
+  return isCaseRecord(given) ? given : undefined;
+}
+
+function mutateTodoRecipe(
+  editId: number | undefined,
+  givenCase: Case | undefined,
+): FormRecipe<MutateTodoValues, MutateTodoLists> {
+  return {
+    screenName: 'mutateTodo',
+    tables: mutateTodoTables,
+    schema: () => mutateTodoValidation(),
+    helpPageId: MUTATE_TODO_HELP_PAGE,
+    // A failed check has shown its alert; the form then waits on its loader.
+    checkPageRight: (api) =>
+      AuthSchemes.check(api, authschemeNames.CSE_TDO_MUTEREN).catch(
+        () => new Promise<boolean>(() => undefined),
+      ),
+    loadSelectLists: async (api) => {
+      let editValues: Partial<MutateTodoValues> | undefined;
+      if (editId !== undefined) {
+        try {
+          editValues = todoFormValues(await getTodo(api, editId));
+        } catch (failure) {
+          Logger.log(
+            logTypes.ERROR,
+            `Kon todo niet ophalen in MutateTodo scherm - ${failureMessage(failure)}`,
+            logScopes.GENERAL,
+          );
+          throw failure;
+        }
+      }
+      const lists = await getTodoSelectListOptions(
+        api,
+        editId !== undefined,
+        givenCase !== undefined,
+      );
+      return { ...lists, editValues };
+    },
+    handOver: () => (givenCase ? { values: { case: givenCase } } : undefined),
+  };
+}
+
+type TouchedField = keyof MutateTodoValues & string;
+const formFields: TouchedField[] = [
+  'case',
+  'operation',
+  'deadlineDate',
+  'warningDate',
+  'cleanUpEndCase',
+];
+
+/**
+ * Plans a todo on a case, or edits or deletes one. testIDs: `mutateTodo` (the frame's), and
+ * `mutateTodoCase`, `mutateTodoOperation`, `mutateTodoDeadline`, `mutateTodoWarning`,
+ * `mutateTodoCleanUp`, `mutateTodoSubmit`, `mutateTodoRemove`.
+ */
+export function MutateTodo(props: ScreenRouteProps) {
+  // Mounted only inside the employer portal's providers.
+  const api = useContext(KltApiContext.Context) as ApiContext;
+  const nav = useContext(NavigationContext.Context) as NavigationContextValue;
+  const editId = getNavParam<number | undefined>(props, 'id', undefined);
+  const reentry = getNavParam<number | undefined>(props, 'submitError', undefined) !== undefined;
+  const [givenCase] = useState(() =>
+    givenCaseOf((props.route?.params ?? {}) as Record<string, unknown>),
+  );
+  const [recipe] = useState(() => mutateTodoRecipe(editId, givenCase));
+  const frame = useFormFrame(props, recipe, api);
+  const { selectLists, setTables } = frame;
+  const [sending, setSending] = useState(false);
+
+  useEffect(() => {
+    const editValues = selectLists?.editValues;
+    if (reentry || !editValues) return;
+    setTables((current) => ({
+      ...current,
+      initialValues: { ...current.initialValues, ...editValues },
+    }));
+  }, [reentry, selectLists, setTables]);
+
+  const extraProps = { caseDetails: givenCase };
+  const listsToCarry = () => {
+    if (!selectLists) return undefined;
+    const { editValues: _dropped, ...lists } = selectLists;
+    return lists;
+  };
+
+  const submit = async (values: MutateTodoValues) => {
+    setSending(true);
+    await frame.submit(values, {
+      extraProps,
+      submitFn: () =>
+        handleTodoSubmit({
+          ApiContext: api,
+          values,
+          props: extraProps,
+          setLoading: frame.setLoading,
+          selectListOptions: listsToCarry(),
+        }),
+    });
+    setSending(false);
+  };
+
+  const remove = async (values: MutateTodoValues) => {
+    if ((await ConnectionCheck()) === false) {
+      await reenterForm(submitRetry.noInternet({ values, extraProps }));
+      return;
+    }
+    showAlert(t('general.confirmDelete'), t('forms.mutateTodo.confirmDelete'), [
+      {
+        text: t('general.yes'),
+        onPress: () => {
+          frame.setLoading(true);
+          void handleTodoDelete({
+            ApiContext: api,
+            values,
+            NavigationContext: nav,
+            setLoading: frame.setLoading,
+            selectListOptions: listsToCarry(),
+          });
+        },
+      },
+      { text: t('general.no'), style: 'cancel' },
+    ]);
+  };
+
+  return (
+    <FormFrame frame={frame} onSubmit={submit} testID="mutateTodo">
+      {({ formik, touch, fieldError }) => {
+        const { values, setFieldValue } = formik;
+        const editing = Boolean(values.id);
+        const caseReadOnly = editing || givenCase !== undefined;
+        const chosenCase = values.case as TodoCase | '';
+        const chosenOperation = values.operation as TodoOperation | '';
+        const chosenCleanUp = values.cleanUpEndCase as DomainValue | '';
+        const pickOperation = (operation: Operation) => {
+          const change = onOperationChosen(operation);
+          if (change.cleanUpEndCase) void setFieldValue('cleanUpEndCase', change.cleanUpEndCase);
+          void setFieldValue('operation', change.operation);
+        };
+        const pickDeadline = (deadline: string) => {
+          void setFieldValue(
+            'warningDate',
+            movedWarningDate(values.deadlineDate, deadline, values.warningDate),
+          );
+          void setFieldValue('deadlineDate', deadline);
+        };
+        const touchAll = () =>
+          setTables((current) => ({
+            ...current,
+            touched: {
+              ...current.touched,
+              ...Object.fromEntries(formFields.map((field) => [field, true])),
+            },
+          }));
+        return (
+          <>
+            <SearchFieldCasesWithModal
+              cases={selectLists?.cases ?? []}
+              readOnly={caseReadOnly}
+              label={t('forms.general.case')}
+              placeholder={t('search.enterEmploymentName')}
+              value={chosenCase ? chosenCase.case : ''}
+              onChange={(chosen) => void setFieldValue('case', chosen)}
+              onTouched={() => touch('case')}
+              required
+              testID="mutateTodoCase"
+              {...fieldError('case')}
+            />
+            {editing ? (
+              <Value
+                label={t('forms.mutateTodo.operation')}
+                value={chosenOperation ? chosenOperation.naam : ''}
+                labelStyle={formComponentStyle.valueLabel}
+                testID="mutateTodoOperation"
+              />
+            ) : (
+              <PickerDialog<Operation>
+                label={t('forms.mutateTodo.operation')}
+                placeholder={t('forms.mutateTodo.selectOperation')}
+                options={selectLists?.operations ?? []}
+                {...operationPicker}
+                value={chosenOperation ? chosenOperation.naam : ''}
+                onChange={pickOperation}
+                onTouched={() => touch('operation')}
+                required
+                testID="mutateTodoOperation"
+                {...fieldError('operation')}
+              />
+            )}
+            <DatePicker
+              label={t('forms.mutateTodo.deadlineDate')}
+              placeholder={t('forms.general.selectDate')}
+              value={values.deadlineDate}
+              onDateSelect={pickDeadline}
+              onTouched={() => touch('deadlineDate')}
+              required
+              testID="mutateTodoDeadline"
+              {...fieldError('deadlineDate')}
+            />
+            <DatePicker
+              label={t('forms.mutateTodo.warningDate')}
+              placeholder={t('forms.general.selectDate')}
+              value={values.warningDate}
+              onDateSelect={(warning) => void setFieldValue('warningDate', warning)}
+              onTouched={() => touch('warningDate')}
+              required
+              testID="mutateTodoWarning"
+              {...fieldError('warningDate')}
+            />
+            <PickerDialog<DomainValue>
+              label={t('forms.mutateTodo.cleanUpEndCase')}
+              placeholder={t('forms.mutateTodo.selectCleanupEndCase')}
+              options={selectLists?.cleanUpEndCase ?? []}
+              {...domainValuePicker}
+              value={chosenCleanUp ? chosenCleanUp.weergave : ''}
+              onChange={(chosen) => void setFieldValue('cleanUpEndCase', chosen)}
+              onTouched={() => touch('cleanUpEndCase')}
+              required
+              testID="mutateTodoCleanUp"
+              {...fieldError('cleanUpEndCase')}
+            />
+            <Spacer />
+            <Button
+              title={t('general.save')}
+              onPress={() => {
+                touchAll();
+                formik.handleSubmit();
+              }}
+              disabled={sending}
+              loading={sending}
+              testID="mutateTodoSubmit"
+            />
+            {editing ? (
+              <>
+                <Spacer />
+                <Button
+                  title={t('general.remove')}
+                  color={brandColors.red}
+                  onPress={() => void remove(values)}
+                  disabled={sending}
+                  testID="mutateTodoRemove"
+                />
+              </>
+            ) : null}
+            <Spacer />
+          </>
+        );
+      }}
+    </FormFrame>
+  );
+}
