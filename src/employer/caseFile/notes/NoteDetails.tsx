@@ -1,0 +1,242 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Fragment, useContext, useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { FileAttachment } from '../../../components/ComponentKit';
+import { failureMessage } from '../../../core/api/errorHandling';
+import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
+import { Logger } from '../../../core/logger/Logger';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import {
+  getNavParam,
+  setNavParam,
+  type ScreenRouteProps,
+} from '../../../core/navigation/navParams';
+import { KltApiContext } from '../../../core/state/ApiContexts';
+import { brandColors, fontWeight } from '../../../core/theme';
+import { t } from '../../../core/translation';
+import { downloadStoredFile } from '../../../portal/messages/downloadFile';
+import { retryUnlessNoReply } from '../../../portal/messages/messagesApi';
+import {
+  AuthWrapper,
+  Container,
+  Loader,
+  LoaderPopup,
+  NotificationWithTimer,
+  Spacer,
+  TlvScrollView,
+  TlvText,
+  type StatusMessage,
+} from '../../../shell/login/PortalKit';
+import { AuthSchemes } from '../../rights/AuthSchemes';
+import type { CaseNote } from './CaseNote';
+import { getNoteAttachment, getNoteThread, noteKeys } from './notesApi';
+import { NoteThreadItem } from './NoteThreadItem';
+
+// One flag for every instance: a download that ends after the screen left shows nothing.
+let threadMounted = false;
+
+interface Rights {
+  known: boolean;
+  mayView: boolean;
+  mayEdit: boolean;
+}
+
+const noRights: Rights = { known: false, mayView: false, mayEdit: false };
+
+/**
+ * One note with its reactions, route "noteDetails" with params {cseId, ntiId, message}. testIDs:
+ * `noteDetails`, `noteDetailsLoader`, `noteDetailsDenied`, `noteDetailsNoData`,
+ * `noteDetailsFailedLoading`, `noteDetailsMessage`, `noteDetailsDownloading`, `note-<id>...`.
+ */
+export function NoteDetails(props: ScreenRouteProps) {
+  const navigation = useNavigation();
+  const cseId = Number(getNavParam<unknown>(props, 'cseId', Number.NaN));
+  const ntiId = Number(getNavParam<unknown>(props, 'ntiId', Number.NaN));
+  const message = getNavParam<StatusMessage | undefined>(props, 'message', undefined);
+  const api = useContext(KltApiContext.Context);
+  const client = useQueryClient();
+  const [rights, setRights] = useState<Rights>(noRights);
+  const [downloading, setDownloading] = useState(false);
+
+  const thread = useQuery({
+    queryKey: noteKeys.thread(cseId, ntiId),
+    queryFn: () => {
+      if (!api) throw new Error('Geen ApiContext');
+      return getNoteThread(api, cseId, ntiId);
+    },
+    enabled: false,
+    retry: retryUnlessNoReply(client),
+  });
+  const { refetch } = thread;
+
+  const fetchThread = useEffectEvent(async () => {
+    const result = await refetch();
+    if (result.isError) {
+      Logger.log(
+        logTypes.ERROR,
+        `Fout bij het ophalen van de notitie - Notedetails - ${failureMessage(result.error)}`,
+        logScopes.GENERAL,
+      );
+    }
+  });
+
+  const init = useEffectEvent(async () => {
+    if (!api) return;
+    let mayView: boolean;
+    let mayEdit: boolean;
+    try {
+      [mayView, mayEdit] = await AuthSchemes.checkMultiple(api, [
+        authschemeNames.CSE_NTI_RAADPLEGEN,
+        authschemeNames.CSE_NTI_MUTEREN,
+      ]);
+    } catch {
+      // The check has alerted; the screen keeps its loader.
+      return;
+    }
+    if (!threadMounted) return;
+    setRights({ known: true, mayView, mayEdit });
+    if (mayView) await fetchThread();
+  });
+
+  useEffect(() => {
+    threadMounted = true;
+    // The rights are set only once answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void init();
+    let firstFocus = true;
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (firstFocus) {
+        firstFocus = false;
+        return;
+      }
+      void fetchThread();
+    });
+    return () => {
+      threadMounted = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+
+  const download = async (attachment: FileAttachment, note: CaseNote) => {
+    if (!api) return;
+    if (threadMounted) setDownloading(true);
+    await downloadStoredFile({
+      fetchFile: () => getNoteAttachment(api, cseId, note.id, attachment.id),
+      recordId: attachment.id,
+      knownName: String(attachment.bestands_naam ?? ''),
+      overwrite: true,
+      failureLog: 'Er ging iets mis met het ophalen van de bijlage - Notedetails -',
+    });
+    if (threadMounted) setDownloading(false);
+  };
+
+  const edit = (note: CaseNote) =>
+    void NavigationService.navigate('mutateCaseNote', {
+      idObject: { cseId, id: note.id, ntiId: note.nti_id, topNoteId: ntiId },
+      initialValues: note,
+    });
+  const comment = (note: CaseNote) =>
+    void NavigationService.navigate('mutateCaseNote', {
+      idObject: { cseId, id: false, ntiId: note.id, topNoteId: ntiId },
+    });
+
+  if (!rights.known || thread.isFetching) {
+    return (
+      <AuthWrapper>
+        <Loader testID="noteDetailsLoader" />
+      </AuthWrapper>
+    );
+  }
+
+  if (!rights.mayView) {
+    return (
+      <AuthWrapper>
+        <Container>
+          <Spacer />
+          <TlvText testID="noteDetailsDenied" style={styles.text}>
+            {t('errors.authschemes.pageDenied')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
+  }
+
+  if (thread.isError) {
+    return (
+      <AuthWrapper>
+        <Container>
+          <Spacer />
+          <TlvText testID="noteDetailsNoData" style={styles.text}>
+            {t('errors.general.noData')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
+  }
+
+  const items = thread.data ?? [];
+  let headingShown = false;
+
+  return (
+    <AuthWrapper>
+      <Container testID="noteDetails">
+        <LoaderPopup visible={downloading} testID="noteDetailsDownloading" />
+        <TlvScrollView>
+          {message ? (
+            <>
+              <Spacer />
+              <NotificationWithTimer
+                testID="noteDetailsMessage"
+                messageProp={message}
+                // Shown once: coming back to the thread later does not report the change again.
+                afterTimeOutFn={() => setNavParam(props, 'message', undefined)}
+              />
+            </>
+          ) : null}
+          <Spacer />
+          {items.length === 0 ? (
+            <TlvText testID="noteDetailsFailedLoading" style={styles.text}>
+              {t('errors.note.failedLoading')}
+            </TlvText>
+          ) : (
+            items.map((note) => {
+              const top = note.reactie_level === 1;
+              const heading = top && !headingShown && items.length > 1;
+              if (heading) headingShown = true;
+              return (
+                <Fragment key={note.id}>
+                  <NoteThreadItem
+                    note={note}
+                    top={top}
+                    mayEdit={rights.mayEdit}
+                    onEdit={edit}
+                    onComment={comment}
+                    onDownload={(attachment, owner) => void download(attachment, owner)}
+                  />
+                  {heading ? (
+                    <TlvText testID="noteDetailsReactions" style={styles.reactions}>
+                      {t('general.reactions')}
+                    </TlvText>
+                  ) : null}
+                </Fragment>
+              );
+            })
+          )}
+          <Spacer />
+        </TlvScrollView>
+      </Container>
+    </AuthWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: brandColors.darkgrey, fontSize: 16 },
+  reactions: {
+    fontSize: 18,
+    fontWeight: fontWeight.semiBold,
+    color: brandColors.darkgrey,
+    marginBottom: 15,
+  },
+});

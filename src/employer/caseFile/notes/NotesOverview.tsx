@@ -1,0 +1,239 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { failureMessage } from '../../../core/api/errorHandling';
+import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
+import { Logger } from '../../../core/logger/Logger';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { KltApiContext } from '../../../core/state/ApiContexts';
+import { NavigationContext } from '../../../core/state/NavigationContext';
+import { brandColors } from '../../../core/theme';
+import { t } from '../../../core/translation';
+import {
+  AuthWrapper,
+  Container,
+  Fab,
+  Loader,
+  Spacer,
+  TlvFlatList,
+  TlvText,
+} from '../../../shell/login/PortalKit';
+import { CaseTabNotification } from '../../cases/CaseTabNotification';
+import { caseMessageTabs, messageForTab } from '../../cases/caseTabMessage';
+import { AuthSchemes } from '../../rights/AuthSchemes';
+import type { CaseNote } from './CaseNote';
+import { getCaseNotes } from './notesApi';
+import { NoteTagBar } from './NoteTagBar';
+import {
+  ALL_TAGS,
+  initTags,
+  keptChoice,
+  notesForChoice,
+  type NoteTags,
+  type TagChoice,
+} from './noteTags';
+import { NoteTeaser } from './NoteTeaser';
+
+/** Cards drawn before the list measures the screen. */
+export const NOTES_INITIAL_RENDER = 5;
+
+// One flag for every instance: an answer that lands after the tab left changes nothing.
+let mounted = false;
+
+type LoadKind = 'mount' | 'focus' | 'message';
+
+interface NotesState {
+  notes: CaseNote[];
+  tags: NoteTags;
+  choice: TagChoice;
+  /** The last load failed: an empty list is then no proof that the case has no notes. */
+  failed: boolean;
+}
+
+const emptyState: NotesState = {
+  notes: [],
+  tags: { tags: [], groups: [] },
+  choice: ALL_TAGS,
+  failed: false,
+};
+
+const keyOf = (note: CaseNote) => String(note.id);
+
+/**
+ * The notes tab of a case, filtered by tag. testIDs: `notesOverview`, `notesOverviewLoader`,
+ * `notesOverviewDenied`, `notesOverviewEmpty`, `notesOverviewAdd`, `notesOverviewMessage`.
+ */
+export function NotesOverview() {
+  const navigation = useNavigation();
+  const api = useContext(KltApiContext.Context);
+  const nav = useContext(NavigationContext.Context);
+  const tabParams = nav?.state.tabsParams.caseDetails;
+  const noBottomTabs = Boolean(tabParams?.noBottomTabs);
+  const cseId = typeof tabParams?.case?.id === 'number' ? (tabParams.case.id as number) : undefined;
+  const message = messageForTab(tabParams?.message, caseMessageTabs.notes);
+
+  const [loading, setLoadingState] = useState(true);
+  const [mayView, setMayView] = useState<boolean | undefined>(undefined);
+  const [mayEdit, setMayEdit] = useState(false);
+  const [state, setState] = useState<NotesState>(emptyState);
+  // Only the latest load may put its answer on screen.
+  const latestLoad = useRef(0);
+
+  const setLoading = useCallback((value: boolean) => {
+    if (mounted) setLoadingState(value);
+  }, []);
+
+  const load = useEffectEvent(async (kind: LoadKind) => {
+    const run = ++latestLoad.current;
+    const current = () => mounted && run === latestLoad.current;
+    const rights = (async () => {
+      if (!api) return;
+      try {
+        const [edit, view] = await AuthSchemes.checkMultiple(api, [
+          authschemeNames.CSE_NTI_MUTEREN,
+          authschemeNames.CSE_NTI_RAADPLEGEN,
+        ]);
+        if (!current()) return;
+        setMayEdit(edit);
+        setMayView(view);
+      } catch {
+        // The check has alerted; the tab waits for a later load.
+      }
+    })();
+    if (cseId === undefined || !api) {
+      await rights;
+      if (current()) setLoadingState(false);
+      return;
+    }
+    try {
+      const notes = await getCaseNotes(api, cseId);
+      if (current()) {
+        const tags = initTags(notes);
+        setState((before) => ({
+          notes,
+          tags,
+          choice: kind === 'message' ? keptChoice(before.choice, tags.tags) : ALL_TAGS,
+          failed: false,
+        }));
+      }
+    } catch (failure) {
+      const what = kind === 'mount' ? 'ophalen' : 'verversen';
+      Logger.log(
+        logTypes.ERROR,
+        `Fout bij het ${what} van de notities van de case - NotesOverview - ${failureMessage(failure)}`,
+        logScopes.GENERAL,
+      );
+      if (current()) setState((before) => ({ ...before, failed: true }));
+    }
+    await rights;
+    if (current()) setLoadingState(false);
+  });
+
+  useEffect(() => {
+    mounted = true;
+    // The load sets state only once answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load('mount');
+    let firstFocus = true;
+    const unsubscribe = navigation.addListener('focus', () => {
+      // The first focus comes with the mount, which is loading already.
+      if (firstFocus) {
+        firstFocus = false;
+        return;
+      }
+      void load('focus');
+    });
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+
+  // A note form or a deletion left a message for this tab: what it changed is reloaded.
+  const lastMessage = useRef(message);
+  useEffect(() => {
+    if (lastMessage.current === message) return;
+    lastMessage.current = message;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (message) void load('message');
+  }, [message]);
+
+  const choose = (choice: TagChoice) => setState((before) => ({ ...before, choice }));
+
+  const openNote = useCallback(
+    (note: CaseNote) => {
+      setLoading(true);
+      void NavigationService.navigate('noteDetails', { ntiId: note.id, cseId });
+    },
+    [cseId, setLoading],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: CaseNote }) => <NoteTeaser data={item} onPress={openNote} />,
+    [openNote],
+  );
+
+  if (loading || mayView === undefined) return <Loader testID="notesOverviewLoader" />;
+
+  if (!mayView) {
+    return (
+      <AuthWrapper>
+        <Container noBottomPadding={!noBottomTabs}>
+          <Spacer />
+          <TlvText testID="notesOverviewDenied" style={styles.text}>
+            {t('errors.authschemes.pageDenied')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
+  }
+
+  const { notes, tags, choice, failed } = state;
+  const shown = notesForChoice(notes, tags.groups, choice);
+  let header = null;
+  if (tags.tags.length > 0) {
+    header = <NoteTagBar tags={tags.tags} selected={choice} onChoose={choose} />;
+  } else if (notes.length > 0) {
+    header = <Spacer />;
+  }
+
+  return (
+    <AuthWrapper>
+      <Container cardLayout noBottomPadding={!noBottomTabs} testID="notesOverview">
+        <CaseTabNotification tab={caseMessageTabs.notes} testID="notesOverviewMessage" />
+        <TlvFlatList
+          data={shown}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          initialNumToRender={NOTES_INITIAL_RENDER}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <>
+              <Spacer />
+              <TlvText testID="notesOverviewEmpty" style={styles.text}>
+                {failed && notes.length === 0 ? t('errors.general.noData') : t('notes.noCaseNotes')}
+              </TlvText>
+            </>
+          }
+        />
+        {mayEdit ? (
+          <Fab
+            testID="notesOverviewAdd"
+            iconName="plus"
+            inContainer
+            bottomTabs={!noBottomTabs}
+            accessibilityLabel={t('menu.addNote')}
+            onPress={() => {
+              setLoading(true);
+              void NavigationService.navigate('mutateCaseNote', { idObject: { cseId } });
+            }}
+          />
+        ) : null}
+      </Container>
+    </AuthWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
+});

@@ -1,0 +1,118 @@
+import type { FileDownload } from '../../../components/ComponentKit';
+import { ApiRequest } from '../../../core/api/ApiRequest';
+import type { ApiContext, ApiResponse } from '../../../core/api/types';
+import { globalSettings } from '../../../core/settings';
+import { fileDownloadOrFail } from '../../../portal/messages/messagesApi';
+import { NoReplyError } from '../../../portal/noReply';
+import { isCaseNote, type CaseNote } from './CaseNote';
+
+/**
+ * Query keys of the case notes; arrays, so a thread of case 1, note 2345 and one of case 12,
+ * note 345 never share an entry.
+ */
+export const noteKeys = {
+  all: ['caseNotes'] as const,
+  lists: () => [...noteKeys.all, 'list'] as const,
+  list: (cseId: number) => [...noteKeys.lists(), cseId] as const,
+  threads: () => [...noteKeys.all, 'thread'] as const,
+  thread: (cseId: number, ntiId: number) => [...noteKeys.threads(), cseId, ntiId] as const,
+};
+
+const notesPath = (cseId: number) => `cases/${encodeURIComponent(cseId)}/notities`;
+const notePath = (cseId: number, id: number) => `${notesPath(cseId)}/${encodeURIComponent(id)}`;
+
+const notesOf = (reply: ApiResponse<{ items?: unknown }> | undefined, path: string) => {
+  if (!reply) throw new NoReplyError(path);
+  const items = reply.data?.items;
+  return Array.isArray(items) ? items.filter(isCaseNote) : [];
+};
+
+/** The case's top notes, newest first, their texts shortened by the back end. */
+export async function getCaseNotes(apiContext: ApiContext, cseId: number): Promise<CaseNote[]> {
+  const path = notesPath(cseId);
+  const reply = await ApiRequest.get<{ items?: unknown }>(apiContext, path, {
+    q: JSON.stringify({ $orderby: { date_created: 'DESC' } }),
+    p_subsr: globalSettings.maxNoteCharacters,
+  });
+  return notesOf(reply, path);
+}
+
+/**
+ * A note's thread: the note and every reaction below it. Null when the reply's items are
+ * not a list, which the thread shows as a note that cannot be loaded.
+ */
+export async function getNoteThread(
+  apiContext: ApiContext,
+  cseId: number,
+  ntiId: number,
+): Promise<CaseNote[] | null> {
+  const path = notePath(cseId, ntiId);
+  const reply = await ApiRequest.get<{ items?: unknown }>(apiContext, path);
+  if (!reply) throw new NoReplyError(path);
+  const items = reply.data?.items;
+  // null, not undefined: the query cache refuses an undefined result.
+  return Array.isArray(items) ? items.filter(isCaseNote) : null;
+}
+
+/** The note to edit, the first of its thread. */
+export async function getNoteToEdit(
+  apiContext: ApiContext,
+  cseId: number,
+  id: number,
+): Promise<CaseNote> {
+  const [note] = notesOf(
+    await ApiRequest.get(apiContext, notePath(cseId, id)),
+    notePath(cseId, id),
+  );
+  if (!note) throw new Error(`Notitie ${id} niet in het antwoord`);
+  return note;
+}
+
+export async function getNoteAttachment(
+  apiContext: ApiContext,
+  cseId: number,
+  noteId: number,
+  attachmentId: number,
+): Promise<FileDownload> {
+  const path = `${notePath(cseId, noteId)}/bijlagen/${encodeURIComponent(attachmentId)}`;
+  return fileDownloadOrFail(await ApiRequest.get(apiContext, path), path);
+}
+
+export interface CaseNoteBody {
+  titel: string;
+  notitie: string;
+  nti_id: number | string;
+}
+
+export interface CaseNoteWrite {
+  cseId: number;
+  /** Set when editing: the note's own id. */
+  id?: number | false | null;
+  body: CaseNoteBody;
+}
+
+/** POST for a new note or reaction, PUT with the id for an edit. Undefined after a 503. */
+export function writeCaseNote(
+  apiContext: ApiContext,
+  { cseId, id, body }: CaseNoteWrite,
+): Promise<ApiResponse<{ items?: unknown }> | undefined> {
+  if (typeof id === 'number') {
+    return ApiRequest.put(apiContext, notePath(cseId, id), { ...body, id });
+  }
+  return ApiRequest.post(apiContext, notesPath(cseId), body);
+}
+
+/** The id of the note a write answered with. */
+export function writtenNoteId(reply: ApiResponse<{ items?: unknown }>): number | undefined {
+  const items = reply.data?.items;
+  const first: unknown = Array.isArray(items) ? items[0] : undefined;
+  return isCaseNote(first) ? first.id : undefined;
+}
+
+export function deleteCaseNote(
+  apiContext: ApiContext,
+  cseId: number,
+  id: number,
+): Promise<ApiResponse | undefined> {
+  return ApiRequest.del(apiContext, notePath(cseId, id));
+}
