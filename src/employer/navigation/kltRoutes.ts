@@ -32,6 +32,7 @@ import { ReopenCase } from '../caseClosing/ReopenCase';
 import { CasesOverview } from '../cases/CasesOverview';
 import { EmploymentOverview } from '../employments/EmploymentOverview';
 import { Home } from '../home/Home';
+import { ReportRecovered } from '../reports/recovered/ReportRecovered';
 import { EmploymentSickAdvanced } from '../reports/sick/EmploymentSickAdvanced';
 import { EmploymentSickBasic } from '../reports/sick/EmploymentSickBasic';
 import { Dev } from './Dev';
@@ -77,7 +78,7 @@ export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
   homeScreen: Home,
   reportSick: EmploymentSickBasic,
   reportSickAdvanced: EmploymentSickAdvanced,
-  reportRecovered: placeholderFor('reportRecovered', 'ReportRecovered'),
+  reportRecovered: ReportRecovered,
   closeCase: CloseCase,
   reopenCase: ReopenCase,
   casesOverview: CasesOverview,

@@ -1,0 +1,189 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import type { ApiContext } from '../../../core/api/types';
+import { authschemeNames } from '../../../core/constants';
+import type { ScreenRouteProps } from '../../../core/navigation/navParams';
+import { KltApiContext } from '../../../core/state/ApiContexts';
+import {
+  NavigationContext,
+  type NavigationContextValue,
+} from '../../../core/state/NavigationContext';
+import { t } from '../../../core/translation';
+import { FormFrame, useFormFrame, type FormRecipe } from '../../../portal/forms';
+import {
+  Button,
+  DatePicker,
+  InputArea,
+  InputPercentAndHours,
+  Spacer,
+} from '../../../shell/login/PortalKit';
+import { SearchFieldCasesWithModal } from '../../casePicker/SearchFieldCasesWithModal';
+import { isCaseRecord, type Case } from '../../cases/Case';
+import { AuthSchemes } from '../../rights/AuthSchemes';
+import { handleRecoverSubmit } from './handleRecoverSubmit';
+import { getContractHours, getOpenAbsenceCases } from './recoverApi';
+import {
+  FULL_RECOVERY_PERCENT,
+  initialState,
+  reportRecoverValidation,
+  type RecoverValues,
+} from './recoverForm';
+
+export interface RecoverLists extends Record<string, unknown> {
+  cases: Case[];
+}
+
+export const reportRecoveredRecipe: FormRecipe<RecoverValues, RecoverLists> = {
+  screenName: 'EmploymentRecoverForm',
+  tables: initialState,
+  schema: () => reportRecoverValidation(),
+  helpPageId: 77530810,
+  checkPageRight: (api) => AuthSchemes.check(api, authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN),
+  loadSelectLists: async (api) => ({ cases: await getOpenAbsenceCases(api) }),
+  handOver: (params) =>
+    isCaseRecord(params.preloadCase) ? { values: { case: params.preloadCase } } : undefined,
+};
+
+const everyFieldTouched = { case: true, recoveryDate: true, percentOfRecovery: true, note: true };
+
+/**
+ * The weekly hours of the picked case's employee, "" while there are none. Only the answer for
+ * the case asked last counts: a slow answer for an earlier pick must not set another's hours.
+ */
+function useContractHours(api: ApiContext) {
+  const [contractHours, setContractHours] = useState('');
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
+  const load = useCallback(
+    (dvdId: unknown) => {
+      const ticket = ++latest.current;
+      getContractHours(api, dvdId, (hours) => {
+        if (ticket === latest.current) setContractHours(hours);
+      }).catch(() => undefined);
+    },
+    [api],
+  );
+  const forget = useCallback(() => {
+    latest.current += 1;
+    setContractHours('');
+  }, []);
+  return { contractHours, load, forget };
+}
+
+/** Reports an employee on sick leave fully or partly recovered, in percent or in hours. */
+export function ReportRecovered(props: ScreenRouteProps) {
+  // Mounted only inside the employer portal's providers.
+  const api = useContext(KltApiContext.Context) as ApiContext;
+  const nav = useContext(NavigationContext.Context) as NavigationContextValue;
+  const frame = useFormFrame(props, reportRecoveredRecipe, api);
+  const [sending, setSending] = useState(false);
+  const hours = useContractHours(api);
+  const { load: loadHours } = hours;
+
+  // The case the form starts with: handed over by a case, or kept through a re-entry.
+  const startCase = frame.tables.initialValues.case;
+  useEffect(() => {
+    if (isCaseRecord(startCase)) loadHours(startCase.dvd_id);
+  }, [startCase, loadHours]);
+
+  const submit = async (values: RecoverValues) => {
+    const lists = frame.selectLists;
+    setSending(true);
+    await frame.submit(values, {
+      words: [{ label: t('forms.general.note'), value: values.note }],
+      submitFn: () =>
+        handleRecoverSubmit({
+          ApiContext: api,
+          values,
+          NavigationContext: nav,
+          selectListOptions: lists,
+        }),
+    });
+    setSending(false);
+  };
+
+  return (
+    <FormFrame frame={frame} onSubmit={submit} testID="reportRecovered">
+      {({ formik, touch, fieldError, frame: { selectLists, setTables } }) => {
+        const { values, setFieldValue } = formik;
+        const picked = isCaseRecord(values.case) ? values.case : undefined;
+        const pickCase = (chosen: Case) => {
+          if (picked?.id === chosen.id) return;
+          // Another employee's week: a typed share of the last one means nothing for it.
+          void formik.setValues({
+            ...values,
+            case: chosen,
+            percentOfRecovery: FULL_RECOVERY_PERCENT,
+          });
+          hours.forget();
+          hours.load(chosen.dvd_id);
+        };
+        // Formik marks a record field touched field by field, so the form marks its own.
+        const touchAll = () =>
+          setTables((current) => ({ ...current, touched: { ...everyFieldTouched } }));
+        return (
+          <>
+            <SearchFieldCasesWithModal
+              cases={selectLists?.cases ?? []}
+              label={t('forms.general.employment')}
+              placeholder={t('search.enterEmploymentName')}
+              value={picked?.dienstverband}
+              onChange={pickCase}
+              onTouched={() => touch('case')}
+              required
+              testID="reportRecoveredCase"
+              {...fieldError('case')}
+            />
+            <DatePicker
+              label={t('forms.reportRecovered.recoveryDate')}
+              placeholder={t('forms.general.selectDate')}
+              value={values.recoveryDate}
+              onDateSelect={(date) => void setFieldValue('recoveryDate', date)}
+              onTouched={() => touch('recoveryDate')}
+              required
+              testID="reportRecoveredDate"
+              {...fieldError('recoveryDate')}
+            />
+            <InputPercentAndHours
+              value={values.percentOfRecovery}
+              onChangeText={(text) => void setFieldValue('percentOfRecovery', text)}
+              onTouched={() => touch('percentOfRecovery')}
+              maxHours={hours.contractHours || undefined}
+              hoursDisabled={hours.contractHours === ''}
+              labelPercentage={t('forms.reportRecovered.percentOfRecovery')}
+              labelHours={t('forms.reportRecovered.hoursRecovered')}
+              required
+              testID="reportRecoveredPercent"
+              {...fieldError('percentOfRecovery')}
+            />
+            <InputArea
+              label={t('forms.general.note')}
+              placeholder={t('forms.general.addNote')}
+              value={values.note}
+              onChangeText={(text) => void setFieldValue('note', text)}
+              onTouched={() => touch('note')}
+              testID="reportRecoveredNote"
+              {...fieldError('note')}
+            />
+            <Spacer />
+            <Button
+              title={t('general.save')}
+              onPress={() => {
+                touchAll();
+                formik.handleSubmit();
+              }}
+              disabled={sending}
+              loading={sending}
+              testID="reportRecoveredSubmit"
+            />
+          </>
+        );
+      }}
+    </FormFrame>
+  );
+}

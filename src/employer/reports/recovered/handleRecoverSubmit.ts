@@ -1,0 +1,123 @@
+import { Keyboard } from 'react-native';
+
+import { FbAnalytics } from '../../../core/analytics/FbAnalytics';
+import {
+  failureMessage,
+  generatePostErrorMessage,
+  NoAnswerError,
+} from '../../../core/api/errorHandling';
+import type { ApiContext } from '../../../core/api/types';
+import { logScopes, logTypes, statusMessageTypes } from '../../../core/constants';
+import { Logger } from '../../../core/logger/Logger';
+import { NavigationService, type LastRoutes } from '../../../core/navigation/NavigationService';
+import type { NavigationContextValue } from '../../../core/state/NavigationContext';
+import { reenterForm, submitRetry } from '../../../portal/forms';
+import { isCaseRecord, type Case } from '../../cases/Case';
+import { caseMessageTabs } from '../../cases/caseTabMessage';
+import { postRecovery } from '../../recoveries/recoveriesApi';
+import { recoveryBody, recoverySuccessText, type RecoverValues } from './recoverForm';
+
+/** The back end's only yes to a new recovery. */
+export const RECOVERY_ADDED = 201;
+
+/** Not translated: the text the failure banner has always shown for an unexpected answer. */
+export const UNEXPECTED_ANSWER_TEXT = 'Geen goede response';
+
+export interface RecoverSubmitInput {
+  ApiContext: ApiContext;
+  values: RecoverValues;
+  NavigationContext: Pick<NavigationContextValue, 'state' | 'setNavTabParams'>;
+  /** Sent back with a re-entry, so the form need not load the cases again. */
+  selectListOptions?: Record<string, unknown>;
+}
+
+/** Sends the recovery; resolves "succes" on 201 and throws the failure text otherwise. */
+export async function employmentRecoverSubmit(
+  apiContext: ApiContext,
+  values: RecoverValues,
+): Promise<'succes'> {
+  const picked = values.case as Case;
+  let status: number | undefined;
+  try {
+    status = (await postRecovery(apiContext, picked, recoveryBody(values)))?.status;
+  } catch (failure) {
+    Logger.log(
+      logTypes.ERROR,
+      `Error bij het toevoegen van een verzuimherstel - employmentRecoverSubmit - ${failureMessage(failure)}`,
+      logScopes.API,
+    );
+    throw new Error(
+      failure instanceof NoAnswerError ? failure.message : generatePostErrorMessage(failure),
+    );
+  }
+  if (status !== RECOVERY_ADDED) throw new Error(UNEXPECTED_ANSWER_TEXT);
+  return 'succes';
+}
+
+const sameCase = (shown: unknown, picked: RecoverValues['case']) =>
+  isCaseRecord(shown) && isCaseRecord(picked) && shown.id === picked.id;
+
+/**
+ * Back to the case's recoveries tab when the case below the form is the one just reported on,
+ * else home. A case below that the form was not opened for (the menu opens the form over any
+ * screen) must not be told about another case's recovery.
+ */
+async function showSuccess(input: RecoverSubmitInput, text: string): Promise<void> {
+  const nav = input.NavigationContext;
+  let stack: LastRoutes | undefined;
+  try {
+    stack = await NavigationService.getLastRoutes();
+  } catch {
+    // Without the routes the home is the safe way back.
+  }
+  const below = stack ? stack.routes[stack.index - 1] : undefined;
+  const toCase =
+    below?.name === 'caseDetails' &&
+    nav.state.visibleTabs.caseDetails.caseRecover &&
+    sameCase(nav.state.tabsParams.caseDetails.case, input.values.case);
+  if (toCase) {
+    nav.setNavTabParams({
+      type: 'caseDetails',
+      data: {
+        message: { text, type: statusMessageTypes.SUCCESS, tab: caseMessageTabs.recover },
+      },
+    });
+    await NavigationService.popTo('caseDetails', { screen: 'caseRecover' });
+  } else {
+    await NavigationService.popTo('homeScreen', {
+      message: { text, type: statusMessageTypes.SUCCESS },
+    });
+  }
+}
+
+/** Sends the recovery and moves on; never rejects. */
+export async function handleRecoverSubmit(input: RecoverSubmitInput): Promise<void> {
+  const { ApiContext: api, values } = input;
+  try {
+    await employmentRecoverSubmit(api, values);
+  } catch (failure) {
+    const text = failureMessage(failure);
+    await reenterForm(
+      submitRetry.requestFailed({ values, selectListOptions: input.selectListOptions }, text),
+    );
+    Logger.log(
+      logTypes.WARNING,
+      `Kan hersteldmelding niet versturen - EmploymentRecoverSubmit - ${text}`,
+      logScopes.API,
+    );
+    Keyboard.dismiss();
+    return;
+  }
+  try {
+    await showSuccess(input, recoverySuccessText(values.percentOfRecovery));
+  } catch (failure) {
+    Logger.log(
+      logTypes.ERROR,
+      `Vervolg na hersteldmelding mislukt - handleRecoverSubmit - ${failureMessage(failure)}`,
+      logScopes.GENERAL,
+    );
+  }
+  Logger.log(logTypes.SUCCESS, 'Succesvol herstel toegevoegd', logScopes.API);
+  FbAnalytics.addRecover();
+  Keyboard.dismiss();
+}

@@ -1,0 +1,117 @@
+/** @jest-environment node */
+import { Logger } from '../../../core/logger/Logger';
+import { resetFakeAlerts } from '../../../platform/alert/fake';
+import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { createEmployerData } from '../../../../sandbox/employerFixtures';
+import {
+  contractHoursFilter,
+  getContractHours,
+  getOpenAbsenceCases,
+  openAbsenceCasesFilter,
+} from './recoverApi';
+
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  resetFakeAlerts();
+  jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const deVries = createEmployerData('23456');
+const employmentOf = (name: string) => {
+  const found = deVries.employments.find((e) => e.werknemer === name);
+  if (!found) throw new Error(`no employment ${name}`);
+  return found;
+};
+const api = () => testApiContext(sandbox.url);
+
+test('the filters keep the shapes the back end reads', () => {
+  // The back end takes werknemer.id as the employment's id, written as text.
+  expect(JSON.parse(contractHoursFilter(4711))).toEqual({
+    werknemer: { id: '4711' },
+    in_dienst_wg: 'Ja',
+    $orderby: { werknemer: 'ASC' },
+  });
+  // Local clock time, as the back end compares it; not shifted to UTC.
+  expect(JSON.parse(openAbsenceCasesFilter(new Date(2026, 2, 3, 9, 30, 5)))).toEqual({
+    datum_einde: { $or: [{ $null: null }, { $gt: { $date: '2026-03-03T09:30:05.000Z' } }] },
+    $orderby: { datum_begin: 'DESC' },
+    case_type: 'ZVM',
+  });
+});
+
+test('the picker gets only open absence cases, latest start first', async () => {
+  const cases = await getOpenAbsenceCases(api());
+  expect(cases.length).toBeGreaterThan(0);
+  expect(cases.every((c) => c.case_type === 'ZVM')).toBe(true);
+  expect(cases.some((c) => c.dienstverband === 'Marco Visser')).toBe(false);
+  const starts = cases.map((c) => c.datum_begin ?? '');
+  expect([...starts].sort().reverse()).toEqual(starts);
+});
+
+test('cases that cannot be loaded reject after the error line', async () => {
+  await sandbox.control('POST', 'override', { method: 'GET', path: 'cases', status: 500 });
+  await expect(getOpenAbsenceCases(api())).rejects.toBeTruthy();
+  expect(Logger.log).toHaveBeenCalledWith(
+    'error',
+    expect.stringMatching(/^Kan cases niet ophalen - EmploymentRecoverForm - /),
+    'api',
+  );
+});
+
+test('the contract hours of a real employment come back as text', async () => {
+  const pieter = employmentOf('Pieter Jansen');
+  const set = jest.fn();
+  await getContractHours(api(), pieter.id, set);
+  expect(set).toHaveBeenCalledWith(String(pieter.werkweek));
+  const [request] = (await sandbox.requests()).filter((r) => r.resource === 'dienstverbanden');
+  expect(JSON.parse(request.query.q)).toMatchObject({ werknemer: { id: String(pieter.id) } });
+});
+
+describe('the contract hours by what the employment holds', () => {
+  const reply = (items: unknown[]) => ({ status: 200, body: { items } });
+  test.each([
+    ['38 hours', reply([{ id: 1, werkweek: 38 }]), '38'],
+    ['half hours', reply([{ id: 1, werkweek: 38.5 }]), '38.5'],
+    ['hours as text', reply([{ id: 1, werkweek: '32' }]), '32'],
+    ['zero hours', reply([{ id: 1, werkweek: 0 }]), undefined],
+    ['negative hours', reply([{ id: 1, werkweek: -8 }]), undefined],
+    ['unreadable hours', reply([{ id: 1, werkweek: 'veel' }]), undefined],
+    ['no hours', reply([{ id: 1, werkweek: null }]), undefined],
+    ['no employment', reply([]), undefined],
+    ['a server error', { status: 500, body: {} }, undefined],
+  ])('%s', async (_, answer, expected) => {
+    await sandbox.control('POST', 'override', {
+      method: 'GET',
+      path: 'dienstverbanden',
+      ...answer,
+    });
+    const set = jest.fn();
+    const call = getContractHours(api(), 1, set);
+    if (expected === undefined) {
+      await expect(call).rejects.toBeTruthy();
+      expect(set).not.toHaveBeenCalled();
+    } else {
+      await call;
+      expect(set).toHaveBeenCalledWith(expected);
+    }
+  });
+
+  test('a failed request writes the warning line', async () => {
+    await sandbox.control('POST', 'override', { path: 'dienstverbanden', status: 500 });
+    await expect(getContractHours(api(), 1, jest.fn())).rejects.toBeTruthy();
+    expect(Logger.log).toHaveBeenCalledWith(
+      'warning',
+      expect.stringMatching(
+        /^Kan werkweek van het dienstverband niet ophalen - employmenRecoverValidation - /,
+      ),
+      'api',
+    );
+  });
+});
