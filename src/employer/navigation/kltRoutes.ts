@@ -22,6 +22,8 @@ import { VerifyIdentity } from '../../portal/signing/VerifyIdentity';
 import { placeholderFor } from '../../shell/PlaceholderScreen';
 import { identityCheckOptions } from '../../shell/portalStackOptions';
 import type { ScreenComponent } from '../../shell/routes';
+import { MutateCaseNote } from '../caseFile/notes/MutateCaseNote';
+import { NoteDetails } from '../caseFile/notes/NoteDetails';
 import { MutateTodo } from '../caseFile/todos/MutateTodo';
 import { TodoDetail } from '../caseFile/todos/TodoDetail';
 import { UserTodosOverview } from '../caseFile/todos/UserTodosOverview';
@@ -83,8 +85,8 @@ export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
   reopenCase: ReopenCase,
   casesOverview: CasesOverview,
   caseDetails: CaseTabNavigator,
-  noteDetails: placeholderFor('noteDetails', 'NoteDetails'),
-  mutateCaseNote: placeholderFor('mutateCaseNote', 'MutateCaseNote'),
+  noteDetails: NoteDetails,
+  mutateCaseNote: MutateCaseNote,
   employmentOverview: EmploymentOverview,
   employmentDetails: EmploymentTabNavigator,
   userTodosOverview: UserTodosOverview,

@@ -1,5 +1,6 @@
 import { placeholderFor } from '../../shell/PlaceholderScreen';
 import type { ScreenComponent } from '../../shell/routes';
+import { NotesOverview } from '../caseFile/notes/NotesOverview';
 import { TodoOverview } from '../caseFile/todos/TodoOverview';
 import { CaseExecutedOperationsOverview } from '../caseFile/executedOperations/CaseExecutedOperationsOverview';
 import { CaseDetails } from '../cases/CaseDetails';
@@ -11,7 +12,7 @@ import type { CaseTabName, EmploymentTabName } from './tabChoice';
 /** What each case tab shows; a screen replaces its placeholder here. */
 export const caseTabScreens: Record<CaseTabName, ScreenComponent> = {
   caseDetail: CaseDetails,
-  caseNotes: placeholderFor('caseNotes', 'NotesOverview'),
+  caseNotes: NotesOverview,
   caseRecover: placeholderFor('caseRecover', 'RecoverOverview'),
   caseTodos: TodoOverview,
   executedOperationsOverview: CaseExecutedOperationsOverview,
