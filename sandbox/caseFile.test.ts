@@ -203,6 +203,16 @@ describe('notes', () => {
       (await sandbox.api(`cases/${pieter.id}/notities`, { user: limitedEmployer })).status,
     ).toBe(403);
   });
+
+  test('the note-tags control tags a note as the service does', async () => {
+    const hasan = await caseOf('Hasan Yilmaz');
+    const [note] = await notes(hasan);
+    await sandbox.control('note-tags', { envKey: '23456', id: note.id, tags: 'Contact:Nieuw' });
+    expect((await notes(hasan))[0].tags).toBe('Contact:Nieuw');
+    await expect(
+      sandbox.control('note-tags', { envKey: '23456', id: -1, tags: 'x' }),
+    ).rejects.toThrow();
+  });
 });
 
 describe('todos', () => {

@@ -297,6 +297,17 @@ const controls: Record<string, Control> = {
     return { body: { message: messageReply(message, false), push } };
   },
 
+  // The health and safety service tags a note in its own system; the app only reads tags.
+  'POST note-tags': ({ state }, body) => {
+    const env = environment(state, body.envKey);
+    const note =
+      env.caseFile.notes.find((n) => n.id === body.id) ??
+      fail(`unknown note ${JSON.stringify(body.id)}`);
+    if (typeof body.tags !== 'string') fail('tags must be a text, joined by ":"');
+    note.tags = body.tags;
+    return { body: { id: note.id, tags: note.tags } };
+  },
+
   // What the back end knows of a user that no resource shows.
   'GET user': ({ state }, _body, query) => {
     const env = environment(state, query.get('envKey'));
