@@ -154,7 +154,7 @@ export async function handleTodoDelete(input: TodoDeleteInput): Promise<void> {
     response = await deleteTodoRequest(api, values.id as number);
   } catch (failure) {
     const answered = (failure as { response?: unknown } | null)?.response;
-    const text = answered ? requestErrorMessage(failure) : t('errors.http.general');
+    const text = answered ? requestErrorMessage(answered) : t('errors.http.general');
     await reenterForm(submitRetry.requestFailed(retry, text));
     Logger.log(
       logTypes.WARNING,
