@@ -45,10 +45,14 @@ export async function returnTo(name: string, params: RouteParams): Promise<void>
 export async function returnToTab(name: string, tab: string, params: RouteParams): Promise<void> {
   const routes = await stackRoutes();
   const at = routes ? routes.map((route) => route.name).lastIndexOf(name) : -1;
-  const target = routes && at !== -1 ? withTab(routes[at], tab, params) : undefined;
-  if (!routes || !target) {
+  if (!routes || at === -1) {
     await NavigationService.navigate(name, { screen: tab, params }, true);
     return;
   }
+  // A route whose tabs have not been drawn yet opens on the tab named in its params.
+  const target = withTab(routes[at], tab, params) ?? {
+    ...routes[at],
+    params: { ...routes[at].params, screen: tab, params },
+  };
   NavigationService.reset(at, [...routes.slice(0, at), target]);
 }
