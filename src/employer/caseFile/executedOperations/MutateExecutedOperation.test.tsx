@@ -101,7 +101,7 @@ const requestsTo = async (method: string, resource: RegExp | string) =>
   (await sandbox.requests()).filter(
     (r) =>
       r.method === method &&
-      (typeof resource === 'string' ? r.resource === resource : resource.test(r.resource)),
+      (typeof resource === 'string' ? r.resource === resource : resource.test(r.resource ?? '')),
   );
 
 async function save() {

@@ -156,7 +156,8 @@ describe('mutateExecutedOperationsValidation', () => {
     ['a loaded number', { duration: 120 }, false, {}],
   ])('%s', async (_, overrides, noteRequired, errors) => {
     const schema = mutateExecutedOperationsValidation({ note: noteRequired });
-    expect(await validateWithRules(schema, values(overrides))).toEqual(errors);
+    const typed = overrides as Partial<ExecutedOperationValues>;
+    expect(await validateWithRules(schema, values(typed))).toEqual(errors);
   });
 
   test('the English messages read as the users see them', async () => {
