@@ -21,7 +21,7 @@ export function TodoTeaser({ data, page, onPress }: TodoTeaserProps) {
       testID={`todoTeaser-${data.id}`}
     >
       <View style={styles.header}>
-        <TlvText style={styles.title} numberOfLines={2}>
+        <TlvText style={styles.title} numberOfLines={2} testID="todoTeaserTitle">
           {data.verrichting ?? ''}
         </TlvText>
       </View>
