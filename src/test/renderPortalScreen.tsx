@@ -53,6 +53,13 @@ export interface PortalScreen {
 
 const Stack = createStackNavigator();
 
+// Each test's cache goes with it: its queries would leak into the next test, and their clean-up
+// timers keep the run alive for minutes. Registered after the library's unmount, so it runs later.
+const openClients: QueryClient[] = [];
+afterEach(() => {
+  openClients.splice(0).forEach((client) => client.clear());
+});
+
 export function portalAccount(sandbox: TestSandbox, envKey = '23456', username = 'MVANDIJK') {
   const user = fixtureUser(envKey, username);
   const record: AccountRecord = {
@@ -94,6 +101,7 @@ export async function renderPortalScreen(
   const account = { ...portalAccount(sandbox, envKey, username), type: portal };
   const PortalApiContext = portal === 'DVD' ? DvdApiContext : KltApiContext;
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: queryRetry } } });
+  openClients.push(queryClient);
   const latest: { app?: AppContextValue; nav?: NavigationContextValue; api?: ApiContextValue } = {};
 
   function Portal() {

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FbAnalytics } from '../../core/analytics/FbAnalytics';
@@ -29,10 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  rendered.splice(0).forEach((client) => client.clear());
 });
-
-const rendered: QueryClient[] = [];
 
 // JBAKKER's appointments in the sandbox, by id.
 const ids = {
@@ -54,7 +50,6 @@ async function openDetails(id: number) {
     params: { id },
     otherRoutes: ['elsewhere'],
   });
-  rendered.push(portal.queryClient);
   await waitFor(() => expect(screen.queryByTestId('appointmentLoader')).toBeNull());
   return portal;
 }

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { asyncStorageKeys } from '../../core/constants';
@@ -12,7 +11,7 @@ import {
   resetFakeReachability,
   setFakeReachability,
 } from '../../platform/netinfo/fake';
-import { renderPortalScreen as renderScreen } from '../../test/renderPortalScreen';
+import { renderPortalScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
 import { AppointmentOverview } from './AppointmentOverview';
 
@@ -33,20 +32,16 @@ afterEach(() => {
   jest.restoreAllMocks();
   // The language once read stays current until another is stored.
   storage.set(asyncStorageKeys.APP_LANGUAGE, 'en');
-  rendered.splice(0).forEach((client) => client.clear());
 });
 
-const rendered: QueryClient[] = [];
-
 async function openList(username = 'JBAKKER') {
-  const portal = await renderScreen(AppointmentOverview, {
+  const portal = await renderPortalScreen(AppointmentOverview, {
     sandbox,
     portal: 'DVD',
     username,
     routeName: 'appointments',
     otherRoutes: ['appointmentDetails'],
   });
-  rendered.push(portal.queryClient);
   await waitFor(() => expect(screen.queryByTestId('appointmentsLoader')).toBeNull());
   return portal;
 }
