@@ -134,8 +134,8 @@ export async function handleCaseNoteSubmit(input: CaseNoteChangeInput): Promise<
   return 'success';
 }
 
-const hasAnswer = (failure: unknown) =>
-  typeof (failure as { response?: unknown } | null)?.response === 'object';
+const answerOf = (failure: unknown): unknown =>
+  (failure as { response?: unknown } | null)?.response;
 
 /**
  * Deletes the note: a reaction goes back to its thread, a top note (with its thread) to the
@@ -147,7 +147,9 @@ export async function handleNoteDelete(input: CaseNoteChangeInput): Promise<Case
   try {
     reply = await deleteCaseNote(api, idObject.cseId as number, idObject.id as number);
   } catch (failure) {
-    const text = hasAnswer(failure) ? requestErrorMessage(failure) : t('errors.http.general');
+    const answer = answerOf(failure);
+    // Read from the answer: the failure itself carries a status without the back end's errors.
+    const text = answer ? requestErrorMessage(answer) : t('errors.http.general');
     await reenterForm(submitRetry.requestFailed(caseNoteRetry(values, idObject), text));
     Logger.log(
       logTypes.WARNING,
