@@ -25,7 +25,11 @@ export const NoteTeaser = memo(function NoteTeaser({ data, onPress }: NoteTeaser
         style={[styles.box, border ? { borderLeftWidth: 5, borderLeftColor: border } : null]}
       >
         <View style={styles.body}>
-          {data.titel ? <TlvText style={styles.title}>{data.titel}</TlvText> : null}
+          {data.titel ? (
+            <TlvText testID={`${testID}Title`} style={styles.title}>
+              {data.titel}
+            </TlvText>
+          ) : null}
           <NoteAuthorLine note={data} testID={`${testID}Author`} />
           <TlvText testID={`${testID}Text`} style={styles.text}>
             {noteTeaserText(data.notitie)}
