@@ -64,6 +64,8 @@ export const globalSettings = {
   oneSignalAppId: deployment.oneSignalAppId,
   userSettings: defaultUserSettings,
   queryRefetchInterval: 60000,
+  /** The statistics band's first build waits until no figures have come for this long. */
+  widgetQuietBuildMs: 1000,
   accountTypesWithLogin: [userAuthTypes.KLT, userAuthTypes.DVD] as string[],
   firebase: deployment.firebase,
 } as const;

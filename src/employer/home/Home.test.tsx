@@ -34,6 +34,9 @@ jest.mock('../../shell/landing/LandingsPage', () => {
   return { LandingsPage: () => <View testID="landingsPage" /> };
 });
 
+// The statistics band asks its own rights and renders on its own; its tests cover it.
+jest.mock('./KltWidgetSliderSlot', () => ({ KltWidgetSliderSlot: () => null }));
+
 let sandbox: TestSandbox;
 let log: jest.SpyInstance;
 

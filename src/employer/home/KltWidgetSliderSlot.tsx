@@ -1,12 +1,8 @@
-import type { ApiContextValue } from '../../core/state/ApiContexts';
+import { KltWidgetSlider, type KltWidgetSliderProps } from '../widgets/KltWidgetSlider';
 
-export interface KltWidgetSliderProps {
-  Context: ApiContextValue | undefined;
-  /** A new value makes the slider fetch its figures again. */
-  refreshtoken: number;
-}
+export type { KltWidgetSliderProps };
 
-/** Where the statistics slider goes; it draws nothing until that slider exists. */
-export function KltWidgetSliderSlot(_props: KltWidgetSliderProps) {
-  return null;
+/** Where the statistics band sits on the home. */
+export function KltWidgetSliderSlot(props: KltWidgetSliderProps) {
+  return <KltWidgetSlider {...props} />;
 }
