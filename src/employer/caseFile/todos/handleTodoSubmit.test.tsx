@@ -48,7 +48,10 @@ async function stackOf(names: string[]): Promise<PortalScreen> {
 }
 
 const stack = () =>
-  navigationRef.getRootState().routes.map((route) => ({ name: route.name, params: route.params }));
+  (navigationRef.getRootState()?.routes ?? []).map((route) => ({
+    name: route.name,
+    params: route.params,
+  }));
 
 async function newTodoValues(): Promise<MutateTodoValues> {
   const api = testApiContext(sandbox.url);
