@@ -21,7 +21,14 @@ import {
   useFormFrame,
   type FormRecipe,
 } from '../../../portal/forms';
-import { Button, DatePicker, PickerDialog, Spacer, Value } from '../../../shell/login/PortalKit';
+import {
+  Button,
+  DatePicker,
+  Loader,
+  PickerDialog,
+  Spacer,
+  Value,
+} from '../../../shell/login/PortalKit';
 import { SearchFieldCasesWithModal } from '../../casePicker/SearchFieldCasesWithModal';
 import { isCaseRecord, type Case } from '../../cases/Case';
 import { domainValuePicker, type DomainValue } from '../../domainValues/domainValuesApi';
@@ -182,6 +189,10 @@ export function MutateTodo(props: ScreenRouteProps) {
     <FormFrame frame={frame} onSubmit={submit} testID="mutateTodo">
       {({ formik, touch, fieldError }) => {
         const { values, setFieldValue } = formik;
+        // The edited todo lands a render or two after the lists: until then no new-todo form.
+        if (editId !== undefined && !reentry && !values.id) {
+          return <Loader testID="mutateTodoEditLoader" />;
+        }
         const editing = Boolean(values.id);
         const caseReadOnly = editing || givenCase !== undefined;
         const chosenCase = values.case as TodoCase | '';
