@@ -1,4 +1,3 @@
-import { placeholderFor } from '../../shell/PlaceholderScreen';
 import type { ScreenComponent } from '../../shell/routes';
 import { NotesOverview } from '../caseFile/notes/NotesOverview';
 import { TodoOverview } from '../caseFile/todos/TodoOverview';
@@ -7,13 +6,14 @@ import { CaseDetails } from '../cases/CaseDetails';
 import { CaseDocumentsOverview } from '../documents/CaseDocumentsOverview';
 import { EmploymentCases } from '../employments/EmploymentCases';
 import { EmploymentDetails } from '../employments/EmploymentDetails';
+import { RecoverOverview } from '../recoveries/RecoverOverview';
 import type { CaseTabName, EmploymentTabName } from './tabChoice';
 
 /** What each case tab shows; a screen replaces its placeholder here. */
 export const caseTabScreens: Record<CaseTabName, ScreenComponent> = {
   caseDetail: CaseDetails,
   caseNotes: NotesOverview,
-  caseRecover: placeholderFor('caseRecover', 'RecoverOverview'),
+  caseRecover: RecoverOverview,
   caseTodos: TodoOverview,
   executedOperationsOverview: CaseExecutedOperationsOverview,
   caseDocumentsOverview: CaseDocumentsOverview,
