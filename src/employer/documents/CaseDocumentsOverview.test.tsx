@@ -21,6 +21,7 @@ import { allRights as fixtureRights } from '../../../sandbox/employerFixtures';
 import type { Case } from '../cases/Case';
 import { getOpenCases } from '../cases/casesApi';
 import { sortOptions } from '../../core/constants';
+import { globalSettings } from '../../core/settings';
 import { downloadRequestDelay } from '../../portal/messages/downloadFile';
 import { CaseDocumentsOverview } from './CaseDocumentsOverview';
 
@@ -125,9 +126,9 @@ describe('the list', () => {
   });
 
   test.each([
-    ['a failed first fetch', 500, { message: 'kapot' }, 'errors.general.noData'],
-    ['an empty list', 200, { items: [] }, 'documents.noCaseDocumentsFound'],
-  ])('%s shows %s', async (_case, status, body, key) => {
+    ['a failed first fetch', 'errors.general.noData', 500, { message: 'kapot' }],
+    ['an empty list', 'documents.noCaseDocumentsFound', 200, { items: [] }],
+  ])('%s shows %s', async (_case, key, status, body) => {
     const details = await caseOf('Pieter Jansen');
     await answer('GET', `cases/${details.id}/documenten`, status, body);
     await openTab(details);
@@ -150,6 +151,34 @@ describe('the list', () => {
     expect(await requested(/documenten$/)).toHaveLength(2);
     expect(cardIds()).toHaveLength(4);
     expect(screen.queryByTestId('caseDocumentsEmpty')).toBeNull();
+  });
+
+  test('refetches the rights and the list every minute while the tab is mounted', async () => {
+    const details = await caseOf('Pieter Jansen');
+    // The interval is set when the tab mounts, so the clock is fake from before that.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const portal = await renderScreen(CaseDocumentsOverview, {
+        sandbox,
+        routeName: 'caseDocumentsOverview',
+        tabParams: { type: 'caseDetails', data: { case: details, noBottomTabs: false } },
+      });
+      rendered.push(portal.queryClient);
+      await waitFor(() => expect(cardIds()).toHaveLength(4));
+      await sandbox.clearRequests();
+      const flush = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+
+      await act(async () => jest.advanceTimersByTime(globalSettings.queryRefetchInterval - 1000));
+      await flush();
+      expect(await requested(/documenten$|authschemes/)).toEqual([]);
+
+      await act(async () => jest.advanceTimersByTime(1000));
+      await waitFor(async () => expect(await requested(/documenten$/)).toHaveLength(1));
+      expect(globalSettings.queryRefetchInterval).toBe(60000);
+      expect(cardIds()).toHaveLength(4);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('without the right only the denied text shows, and no list is asked for', async () => {
