@@ -19,7 +19,6 @@ import { CheckDocument } from '../../portal/signing/CheckDocument';
 import { RejectSigning } from '../../portal/signing/RejectSigning';
 import { SignDocument } from '../../portal/signing/SignDocument';
 import { VerifyIdentity } from '../../portal/signing/VerifyIdentity';
-import { placeholderFor } from '../../shell/PlaceholderScreen';
 import { identityCheckOptions } from '../../shell/portalStackOptions';
 import type { ScreenComponent } from '../../shell/routes';
 import { MutateCaseNote } from '../caseFile/notes/MutateCaseNote';
@@ -37,6 +36,7 @@ import { Home } from '../home/Home';
 import { ReportRecovered } from '../reports/recovered/ReportRecovered';
 import { EmploymentSickAdvanced } from '../reports/sick/EmploymentSickAdvanced';
 import { EmploymentSickBasic } from '../reports/sick/EmploymentSickBasic';
+import { Settings } from '../settings/Settings';
 import { Dev } from './Dev';
 import { CaseTabNavigator, EmploymentTabNavigator } from './TabNavigators';
 
@@ -105,7 +105,7 @@ export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
   log: Log,
   faq: FAQ,
   about: About,
-  settings: placeholderFor('settings', 'Settings'),
+  settings: Settings,
   dev: Dev,
 };
 
