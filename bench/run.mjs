@@ -17,7 +17,7 @@ import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import lighthouse, { startFlow } from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { connect } from 'puppeteer-core';
 
@@ -839,6 +839,148 @@ async function measureLighthouse({ executablePath, app, blank, sandboxUrl }) {
   };
 }
 
+const homeSelector = '[data-testid="homeCardCasesOverview"]';
+
+/**
+ * The employer home, which only a PIN login reaches: a Lighthouse user flow that loads the landing
+ * page as a returning user, then measures the span from tapping the account card to the home.
+ * A span has no paint metrics of its own, so the first home card is timed in the page.
+ */
+async function lighthouseHomeRun(executablePath, dir, url) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    userDataDir: dir,
+    chromeFlags: [
+      '--headless',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...chromeFlags,
+    ],
+    logLevel: 'silent',
+  });
+  try {
+    const browser = await connect({
+      browserURL: `http://127.0.0.1:${chrome.port}`,
+      defaultViewport: null,
+    });
+    try {
+      const page = await browser.newPage();
+      const flow = await startFlow(page, {
+        config: lighthouseConfig,
+        flags: { logLevel: 'error', disableStorageReset: true },
+      });
+      await flow.navigate(url, { name: 'landing page' });
+      await page.waitForSelector(cardSelector, { timeout: 60_000 });
+      await flow.startTimespan({ name: 'PIN login to the employer home' });
+      await page.click(cardSelector);
+      await page.waitForSelector('[data-testid="checkPin"] [data-testid="numberKey1"]', {
+        visible: true,
+        timeout: 30_000,
+      });
+      await page.evaluate((selector) => {
+        window.__homeShown = undefined;
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(selector)) {
+            observer.disconnect();
+            requestAnimationFrame(() => (window.__homeShown = performance.now()));
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }, homeSelector);
+      // The pad takes keys once the screen's notice check is done; under the throttled network
+      // that is a while. It reads a physical keyboard too, which needs no touch emulation.
+      await page.waitForSelector('[data-testid="checkPinLoader"]', {
+        hidden: true,
+        timeout: 60_000,
+      });
+      for (const digit of '13579') {
+        if (digit === '9') await page.evaluate(() => (window.__pinDone = performance.now()));
+        await page.keyboard.press(digit);
+      }
+      try {
+        await page.waitForSelector(homeSelector, { timeout: 60_000 });
+      } catch (error) {
+        await page.screenshot({ path: join(results, 'lighthouse-home-failed.png') });
+        throw error;
+      }
+      // The home settles: its widgets are built after a quiet second.
+      await new Promise((r) => setTimeout(r, 3000));
+      const toHome = await page.evaluate(() => window.__homeShown - window.__pinDone);
+      await flow.endTimespan();
+      const { steps } = await flow.createFlowResult();
+      const span = steps[1].lhr;
+      const audit = (id) => span.audits[id]?.numericValue;
+      return {
+        score: Math.round(100 * span.categories.performance.score),
+        tbt: audit('total-blocking-time'),
+        cls: audit('cumulative-layout-shift'),
+        toHome,
+        landingFcp: steps[0].lhr.audits['first-contentful-paint']?.numericValue,
+        lhr: span,
+      };
+    } finally {
+      await browser.disconnect();
+    }
+  } finally {
+    await chrome.kill();
+  }
+}
+
+/** Lighthouse mobile on the employer home after a PIN login, one stored account. */
+async function measureLighthouseHome({ executablePath, app, sandboxUrl }) {
+  const items = storageItems(benchAccounts(sandboxUrl, 1));
+  const seeded = freshProfile('lighthouse-home');
+  await resetSandbox(sandboxUrl);
+  const seedContext = await openProfile(executablePath, seeded, {
+    url: app.url,
+    items,
+    marks: { done: cardSelector },
+    done: cardSelector,
+    sandboxOrigin: sandboxUrl,
+  });
+  await seedContext.close();
+  const runs = [];
+  let lhr;
+  for (let i = 0; i < lighthouseRuns; i++) {
+    await resetSandbox(sandboxUrl);
+    const dir = freshProfile('lighthouse-home-run');
+    cpSync(seeded, dir, {
+      recursive: true,
+      filter: (path) => !basename(path).startsWith('Singleton'),
+    });
+    const { lhr: last, ...run } = await lighthouseHomeRun(executablePath, dir, app.url);
+    runs.push(run);
+    lhr = last;
+  }
+  mkdirSync(join(results, 'lighthouse'), { recursive: true });
+  writeFileSync(join(results, 'lighthouse', 'employerHome.json'), JSON.stringify(lhr));
+  const pick = (k) => median(runs.map((r) => r[k]));
+  const out = Object.fromEntries(
+    ['score', 'tbt', 'cls', 'toHome', 'landingFcp'].map((k) => [k, pick(k)]),
+  );
+  log(`lighthouse employer home: ${out.score}`);
+  return {
+    name: 'lighthouseHome',
+    title: `Lighthouse ${lighthouseVersion()}, mobile, PIN login to the employer home (median of ${lighthouseRuns} runs)`,
+    rows: [
+      ['', 'employer home'],
+      ['performance score (span)', String(out.score)],
+      ['total blocking time', ms(out.tbt)],
+      ['cumulative layout shift', out.cls.toFixed(3)],
+      ['last PIN key to first home card', ms(out.toHome)],
+      ['landing page first contentful paint', secs(out.landingFcp)],
+    ],
+    targets: [
+      {
+        label: 'Lighthouse mobile, employer home after the PIN',
+        value: out.score,
+        show: String,
+        limit: 90,
+      },
+    ],
+    report: { runs: lighthouseRuns, ...out, all: runs },
+  };
+}
+
 function lighthouseVersion() {
   const require = createRequire(import.meta.url);
   return require('lighthouse/package.json').version;
@@ -933,6 +1075,7 @@ async function measureCases({ executablePath, app, sandboxUrl }) {
 const measurements = {
   startup: measureStartup,
   lighthouse: measureLighthouse,
+  lighthouseHome: measureLighthouseHome,
   employments: measureEmployments,
   casesOverview: measureCases,
 };
