@@ -3,11 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import * as helpers from '../../../core/helpers';
 import { Logger } from '../../../core/logger/Logger';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import { brandColors } from '../../../core/theme';
 import { t } from '../../../core/translation';
 import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../../platform/alert/fake';
+import { fakeDownloadNames, resetFakeFiles } from '../../../platform/files/fake';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
@@ -169,6 +171,52 @@ describe('the note body', () => {
     expect(getFakeAlerts()).toMatchObject([{ title: t('general.attention') }]);
     pressFakeAlertButton(t('general.ok'));
     expect(openURL).toHaveBeenCalledWith('https://example.nl/rooster');
+  });
+});
+
+describe('an attachment', () => {
+  beforeEach(() => {
+    resetFakeFiles();
+    jest.spyOn(helpers, 'pause').mockResolvedValue(undefined);
+  });
+
+  test.each([
+    ['of the top note', () => thread[0]],
+    ['of a reaction', () => thread.find((n) => n.reactie_level === 2 && n.bijlagen?.length)!],
+  ])('%s is fetched under its own note and saved by id and name', async (_, owner) => {
+    const note = owner();
+    const [file] = note.bijlagen!;
+    await openThread();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`note-${note.id}Attachment-${file.id}`));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(
+      (await sandbox.requests()).filter((r) => r.resource?.includes('/bijlagen/')),
+    ).toMatchObject([{ resource: `cases/${pieter.id}/notities/${note.id}/bijlagen/${file.id}` }]);
+    expect(fakeDownloadNames()).toEqual([`${file.id}-${file.bestands_naam}`]);
+    expect(screen.queryByTestId('noteDetailsDownloading')).toBeNull();
+  });
+
+  test('a failed download is logged and writes nothing', async () => {
+    const [file] = thread[0].bijlagen!;
+    await sandbox.control('POST', 'override', {
+      method: 'GET',
+      path: `cases/${pieter.id}/notities/${topId()}/bijlagen/${file.id}`,
+      status: 500,
+    });
+    await openThread();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`note-${topId()}Attachment-${file.id}`));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(fakeDownloadNames()).toEqual([]);
+    expect(Logger.log).toHaveBeenCalledWith(
+      'error',
+      expect.stringMatching(/^Er ging iets mis met het ophalen van de bijlage - Notedetails -\S/),
+      'api',
+    );
+    expect(screen.queryByTestId('noteDetailsDownloading')).toBeNull();
   });
 });
 
