@@ -217,7 +217,14 @@ export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps)
   }, []);
 
   if (!shown || pages === 0 || sentNothing) return null;
-  if (loading) return <Loader testID="kltWidgetSliderLoader" />;
+  // The loader holds the band's place, so the home's cards don't jump down when it is built.
+  if (loading) {
+    return (
+      <View style={styles.reserved}>
+        <Loader testID="kltWidgetSliderLoader" />
+      </View>
+    );
+  }
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -252,7 +259,12 @@ export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps)
   );
 }
 
+const bandHeight = 205;
+// The page bullets' row below the band.
+const indicatorHeight = 10;
+
 const styles = StyleSheet.create({
-  band: { height: 205 },
+  band: { height: bandHeight },
+  reserved: { height: bandHeight + indicatorHeight },
   widget: { marginHorizontal: 10 },
 });
