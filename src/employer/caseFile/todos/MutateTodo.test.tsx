@@ -118,13 +118,18 @@ describe("a new todo from a case's tab", () => {
 
   test('an operation with a default presets the clean-up value, one without leaves it', async () => {
     await openForm([['homeScreen'], ['caseDetails']], { caseDetails: pieter });
+    await save();
+    expect(screen.getByTestId('mutateTodoCleanUpError')).toBeTruthy();
+    // The phone call to the employee is cleaned up at the end of the case by default.
+    await pickFrom('mutateTodoOperation', 'TCW');
+    expect(textOf(field('mutateTodoCleanUp'))).toContain('Ja, verwijderen bij einde case');
+    expect(screen.queryByTestId('mutateTodoCleanUpError')).toBeNull();
+    expect(screen.queryByTestId('mutateTodoOperationError')).toBeNull();
+
     await pickFrom('mutateTodoCleanUp', 'N');
     // The re-integration report has no default.
     await pickFrom('mutateTodoOperation', 'RIV');
     expect(textOf(field('mutateTodoCleanUp'))).toContain('Nee, laten staan');
-    // The phone call to the employee is cleaned up at the end of the case by default.
-    await pickFrom('mutateTodoOperation', 'TCW');
-    expect(textOf(field('mutateTodoCleanUp'))).toContain('Ja, verwijderen bij einde case');
   });
 
   test('saving sends the given case, the operation and the dates cut to YYYY-MM-DD', async () => {

@@ -198,18 +198,16 @@ export function MutateTodo(props: ScreenRouteProps) {
         const chosenCase = values.case as TodoCase | '';
         const chosenOperation = values.operation as TodoOperation | '';
         const chosenCleanUp = values.cleanUpEndCase as DomainValue | '';
-        const pickOperation = (operation: Operation) => {
-          const change = onOperationChosen(operation);
-          if (change.cleanUpEndCase) void setFieldValue('cleanUpEndCase', change.cleanUpEndCase);
-          void setFieldValue('operation', change.operation);
-        };
-        const pickDeadline = (deadline: string) => {
-          void setFieldValue(
-            'warningDate',
-            movedWarningDate(values.deadlineDate, deadline, values.warningDate),
-          );
-          void setFieldValue('deadlineDate', deadline);
-        };
+        // One write per pick: formik checks each write against the values of the last render,
+        // so a second write would bring back the error of a field the first had just filled.
+        const pickOperation = (operation: Operation) =>
+          void formik.setValues({ ...values, ...onOperationChosen(operation) });
+        const pickDeadline = (deadline: string) =>
+          void formik.setValues({
+            ...values,
+            warningDate: movedWarningDate(values.deadlineDate, deadline, values.warningDate),
+            deadlineDate: deadline,
+          });
         const touchAll = () =>
           setTables((current) => ({
             ...current,
