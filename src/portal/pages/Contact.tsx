@@ -140,8 +140,8 @@ function LinkedValue({ field, label, value, link }: LinkedValueProps) {
   return (
     <TouchableOpacity
       testID={testID}
+      // Named by its own label and value, so what a screen reader says is what the page shows.
       accessibilityRole="link"
-      accessibilityLabel={`${label} ${value ?? ''}`}
       onPress={() => extLink(link)}
     >
       <Value label={label} value={value} />
