@@ -207,11 +207,12 @@ describe('loading', () => {
     expect((await listRequests())[0].resource).toBe(recoveriesPath(daan));
   });
 
-  test('a failed first load says there is no data, not that there are no recoveries', async () => {
+  // A 503 resolves without a reply: no list, not an empty one.
+  test.each([500, 503])('a first load answered %i says there is no data', async (status) => {
     await sandbox.control('POST', 'override', {
       method: 'GET',
       path: recoveriesPath(pieter),
-      status: 500,
+      status,
     });
     await openTab(pieter);
     expect(screen.getByTestId('recoverOverviewEmpty')).toHaveTextContent(
