@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getFakeHaptics, resetFakeHaptics } from '../../platform/haptics/fake';
 import { ItemSort } from './ItemSort';
@@ -70,12 +70,53 @@ describe('ItemSort', () => {
     expect(row()).toHaveStyle({ opacity: 0.8, transform: [{ translateY: -65 }] });
   });
 
-  test('a long press let go without moving keeps the order', () => {
+  test('a long press let go without moving keeps the order', async () => {
     const onChange = renderSort();
     const row = screen.getByTestId('sortRow-todos');
     fireEvent(row, 'longPress', at(75));
     fireEvent(row, 'pressOut', at(75));
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
     expect(onChange.mock.calls[0][0]).toEqual(widgets);
+  });
+
+  test('the browser lets the row go before the list takes the drag: the drag goes on', () => {
+    const onChange = renderSort();
+    const row = screen.getByTestId('sortRow-cases');
+    const list = screen.getByTestId('sort');
+    fireEvent(row, 'longPress', at(25));
+    fireEvent(row, 'pressOut', at(25));
+    fireEvent(list, 'responderGrant', at(25));
+    fireEvent(list, 'responderMove', at(80));
+    fireEvent(list, 'responderRelease', at(80));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.calls[0][0].map((item: { key: string }) => item.key)).toEqual([
+      'todos',
+      'cases',
+      'stats',
+      'news',
+    ]);
+  });
+
+  test.each([
+    ['Up-stats', ['cases', 'stats', 'todos', 'news']],
+    ['Down-stats', ['cases', 'todos', 'news', 'stats']],
+    ['Down-cases', ['todos', 'cases', 'stats', 'news']],
+  ])('the %s button moves the row one place', (button, order) => {
+    const onChange = renderSort();
+    fireEvent.press(screen.getByTestId(`sort${button}`));
+    expect(onChange.mock.calls[0][0].map((item: { key: string }) => item.key)).toEqual(order);
+  });
+
+  test('no move past the ends, none while disabled; buttons and switches are named', () => {
+    renderSort();
+    expect(screen.getByTestId('sortUp-cases')).toBeDisabled();
+    expect(screen.getByTestId('sortDown-news')).toBeDisabled();
+    expect(screen.getByLabelText('Move Taken up')).toBeEnabled();
+    expect(screen.getByTestId('sortSwitch-todos').props.accessibilityLabel).toBe('Taken');
+    screen.unmount();
+    renderSort(true);
+    expect(screen.getByTestId('sortUp-stats')).toBeDisabled();
+    expect(screen.getByTestId('sortDown-stats')).toBeDisabled();
   });
 
   test('a row pressed briefly changes nothing', () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { brandColors, fontFamily, fontWeight } from '../../core/theme';
+import { t } from '../../core/translation';
 import { hapticFeedback } from '../../platform/haptics';
 import { partTestID } from '../form/Field';
 import { Icon } from '../icons/Icon';
@@ -29,7 +30,10 @@ export interface ItemSortProps<T extends SortItem> {
   switches?: boolean;
   /** The boolean field each row's switch shows. */
   switchKey?: string;
-  /** The list; rows get `<testID>Row-<key>`, switches `<testID>Switch-<key>`. */
+  /**
+   * The list; rows get `<testID>Row-<key>`, switches `<testID>Switch-<key>`, the move buttons
+   * `<testID>Up-<key>` and `<testID>Down-<key>`.
+   */
   testID?: string;
 }
 
@@ -42,7 +46,10 @@ interface Drag {
   spans: RowSpan[];
 }
 
-/** A list ordered by dragging: a long press on a row picks it up. */
+/**
+ * A list ordered by dragging: a long press on a row picks it up. Each row also has buttons that
+ * move it one place, for keyboards, screen readers and pointers that cannot drag.
+ */
 export function ItemSort<T extends SortItem>({
   data,
   onChange,
@@ -116,9 +123,13 @@ export function ItemSort<T extends SortItem>({
             }}
             onLongPress={disabled ? undefined : (event) => pickUp(index, event)}
             // Released without moving: the drag ends where it began. A move hands the touch to
-            // the list before the row lets go, so this does not end a real drag.
+            // the list; the browser lets the row go just before the list takes it, so the row
+            // waits for the rest of that event before it ends the drag.
             onPressOut={() => {
-              if (!moving.current) drop();
+              if (moving.current) return;
+              queueMicrotask(() => {
+                if (!moving.current) drop();
+              });
             }}
             style={[
               styles.row,
@@ -132,9 +143,24 @@ export function ItemSort<T extends SortItem>({
               color={isDragged ? brandColors.secondary : brandColors.grey}
             />
             <Text style={[styles.label, isDragged && styles.draggedLabel]}>{item.label}</Text>
+            <MoveButton
+              testID={partTestID(testID, `Up-${item.key}`)}
+              icon="chevron-up"
+              label={t('sort.moveUp', { label: item.label })}
+              disabled={disabled || index === 0}
+              onPress={() => onChange(moveItem(data, index, index - 1))}
+            />
+            <MoveButton
+              testID={partTestID(testID, `Down-${item.key}`)}
+              icon="chevron-down"
+              label={t('sort.moveDown', { label: item.label })}
+              disabled={disabled || index === data.length - 1}
+              onPress={() => onChange(moveItem(data, index, index + 1))}
+            />
             {switches ? (
               <SystemSwitch
                 testID={partTestID(testID, `Switch-${item.key}`)}
+                accessibilityLabel={item.label}
                 value={Boolean((item as Record<string, unknown>)[switchKey])}
                 disabled={disabled}
                 onValueChange={(on) => onChange(withSwitch(data, item.key, switchKey, on))}
@@ -148,7 +174,38 @@ export function ItemSort<T extends SortItem>({
   );
 }
 
+interface MoveButtonProps {
+  testID?: string;
+  icon: 'chevron-up' | 'chevron-down';
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function MoveButton({ testID, icon, label, disabled, onPress }: MoveButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.move, disabled && styles.moveDisabled]}
+    >
+      <Icon name={icon} size={22} color={brandColors.darkgrey} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  move: {
+    padding: 6,
+  },
+  moveDisabled: {
+    opacity: 0.25,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -635,6 +635,8 @@ export const en = {
     dateAsc: 'Date ascending ↑',
     nameAsc: 'Name ascending ↑',
     nameDesc: 'Name descendign ↓',
+    moveUp: 'Move {{label}} up',
+    moveDown: 'Move {{label}} down',
   },
   formValidation: {
     required: '{{name}} is requiered',

@@ -636,6 +636,8 @@ export const nl: TranslationTable = {
     dateAsc: 'Datum oplopend ↑',
     nameAsc: 'Naam oplopend ↑',
     nameDesc: 'Naam aflopend ↓',
+    moveUp: '{{label}} omhoog',
+    moveDown: '{{label}} omlaag',
   },
   formValidation: {
     required: '{{name}} is verplicht',

@@ -76,13 +76,13 @@ describe('translation tables', () => {
     expect(Object.keys(nl)).toEqual(sections);
   });
 
-  test('hold the same 499 keys in the same order, 502 texts each', () => {
-    expect(enKeys.size).toBe(499);
+  test('hold the same 501 keys in the same order, 504 texts each', () => {
+    expect(enKeys.size).toBe(501);
     expect([...nlKeys.keys()]).toEqual([...enKeys.keys()]);
     const count = (keys: Map<string, string | PluralEntry>) =>
       [...keys.values()].reduce((n, entry) => n + textsOf(entry).length, 0);
-    expect(count(enKeys)).toBe(502);
-    expect(count(nlKeys)).toBe(502);
+    expect(count(enKeys)).toBe(504);
+    expect(count(nlKeys)).toBe(504);
   });
 
   test('have exactly three plural entries, the same in both', () => {
