@@ -177,6 +177,27 @@ describe('a new executed operation from the case tab', () => {
     expect(Logger.log).toHaveBeenCalledWith('success', added, 'api');
   });
 
+  test('an operation that asks for a note holds the save until another one is chosen', async () => {
+    await openForm([['homeScreen'], ['caseDetails']], { cseId: pieter.id });
+    await pick('PVA');
+    await save();
+    expect(await screen.findByTestId('mutateExecutedOperationNoteError')).toHaveTextContent(
+      'Note is requiered',
+      { exact: false },
+    );
+    expect(await requestsTo('POST', /uitgev_verrichtingen/)).toEqual([]);
+
+    // The note's message goes with its rule, without another keystroke.
+    await pick('TCW');
+    // The rules of the new pick are applied as the form settles.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('mutateExecutedOperationNoteError')).toBeNull();
+    await save();
+    await waitFor(async () =>
+      expect(await requestsTo('POST', `cases/${pieter.id}/uitgev_verrichtingen`)).toHaveLength(1),
+    );
+  });
+
   test('a case that cannot be read after the save leaves the new record shown with the message', async () => {
     const portal = await openForm([['homeScreen'], ['caseDetails']], { cseId: pieter.id });
     await pick('TCW');

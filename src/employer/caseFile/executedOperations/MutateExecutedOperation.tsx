@@ -21,6 +21,7 @@ import {
   reenterForm,
   submitRetry,
   useFormFrame,
+  validateWithRules,
   type FormRecipe,
 } from '../../../portal/forms';
 import {
@@ -252,12 +253,18 @@ export function MutateExecutedOperation(props: ScreenRouteProps) {
       {({ formik, touch, fieldError }) => {
         const { values, setFieldValue } = formik;
         const shown = shownFields(start, picked);
-        // One write per pick: formik validates each write against the values of the last render.
+        // One write per pick. Formik would check it by the note rule of the last render, so the
+        // pick is checked here by the rule it brings, or a stale note message would stay.
         const choose = (operation: Operation) => {
           const next = pickOperation(values, operation);
           setPicked(true);
           setNoteRequired(next.noteRequired);
-          void formik.setValues(next.values);
+          void formik.setValues(next.values, false);
+          const rules = mutateExecutedOperationsValidation({
+            ...frame.tables.required,
+            note: next.noteRequired,
+          });
+          void validateWithRules(rules, next.values).then((errors) => formik.setErrors(errors));
         };
         // Formik marks a record field touched field by field, so the form marks its own.
         const touchAll = () =>
