@@ -41,6 +41,8 @@ export function NumberInput({
       <View style={[styles.row, { width }]}>
         <TextInput
           testID={testID}
+          // Its placeholder may be empty, so screen readers get the label as its name.
+          accessibilityLabel={label}
           style={[formComponentStyle.inputValue, styles.input]}
           value={value === undefined || value === null ? undefined : String(value)}
           placeholder={placeholder}
