@@ -6,7 +6,7 @@ import { Logger } from '../../../core/logger/Logger';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import { globalSettings } from '../../../core/settings';
 import { t } from '../../../core/translation';
-import { resetFakeAlerts } from '../../../platform/alert/fake';
+import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
@@ -134,6 +134,20 @@ test('a list that cannot be had says no data, not an empty case, and a refresh b
     expect.stringMatching(/^Kon de uitg\. verrichtingen niet ophalen - /),
     'api',
   );
+  await portal.leaveAndReturn();
+  await waitFor(() => expect(cards()).toHaveLength(3));
+});
+
+test('a failed rights check says no data after its alert, and the next visit asks again', async () => {
+  await sandbox.control('POST', 'override', { path: 'authschemes', status: 500, times: 1 });
+  const portal = await openTab(await caseOf('Pieter Jansen'));
+  expect(await screen.findByTestId('executedOperationsOverviewNoData')).toHaveTextContent(
+    t('errors.general.noData'),
+  );
+  expect(screen.queryByTestId('executedOperationsOverviewLoader')).toBeNull();
+  expect(getFakeAlerts()).toEqual([
+    expect.objectContaining({ message: t('errors.authschemes.get') }),
+  ]);
   await portal.leaveAndReturn();
   await waitFor(() => expect(cards()).toHaveLength(3));
 });

@@ -36,8 +36,10 @@ export const EXECUTED_OPERATIONS_INITIAL_RENDER = 4;
 export const LIST_END_SPACE = 75;
 
 interface TabRights {
-  /** False until answered; stays false after a failed check (its alert was shown). */
+  /** False until answered. */
   checked: boolean;
+  /** The check failed (its alert was shown): asked again when the tab next gains focus. */
+  failed: boolean;
   view: boolean;
   add: boolean;
 }
@@ -60,7 +62,8 @@ function ListEnd() {
 /**
  * The case tab of executed operations, newest first. testIDs: `executedOperationsOverview`,
  * `executedOperationsOverviewLoader`, `executedOperationsOverviewDenied`,
- * `executedOperationsOverviewEmpty`, `executedOperationsOverviewMessage`, `executedOperationsAdd`.
+ * `executedOperationsOverviewEmpty`, `executedOperationsOverviewNoData`,
+ * `executedOperationsOverviewMessage`, `executedOperationsAdd`.
  */
 export function CaseExecutedOperationsOverview() {
   const navigation = useNavigation();
@@ -70,7 +73,12 @@ export function CaseExecutedOperationsOverview() {
   const tabParams = nav?.state.tabsParams.caseDetails;
   const noBottomTabs = tabParams?.noBottomTabs !== false;
   const cseId = tabParams?.case?.id as number | undefined;
-  const [rights, setRights] = useState<TabRights>({ checked: false, view: false, add: false });
+  const [rights, setRights] = useState<TabRights>({
+    checked: false,
+    failed: false,
+    view: false,
+    add: false,
+  });
   const mounted = useRef(false);
 
   const list = useQuery({
@@ -101,13 +109,16 @@ export function CaseExecutedOperationsOverview() {
         authschemeNames.CSE_UVG_RAADPLEGEN,
         authschemeNames.CSE_UVG_MUTEREN,
       ]);
-      if (mounted.current) setRights({ checked: true, view, add });
+      if (mounted.current) setRights({ checked: true, failed: false, view, add });
     } catch {
-      // The check has shown its alert; the tab stays on its loader.
+      // The check has shown its alert; the tab says no data rather than load on.
+      if (mounted.current) setRights({ checked: true, failed: true, view: false, add: false });
     }
   });
   const onFocusAgain = useEffectEvent(() => {
-    if (mounted.current) void refetch();
+    if (!mounted.current) return;
+    if (rights.failed) void checkRights();
+    else void refetch();
   });
 
   useEffect(() => {
@@ -134,6 +145,19 @@ export function CaseExecutedOperationsOverview() {
 
   if (!rights.checked || (rights.view && list.data === undefined && list.isFetching)) {
     return <Loader testID="executedOperationsOverviewLoader" />;
+  }
+
+  if (rights.failed) {
+    return (
+      <AuthWrapper>
+        <Container noBottomPadding={!noBottomTabs}>
+          <Spacer />
+          <TlvText testID="executedOperationsOverviewNoData" style={styles.text}>
+            {t('errors.general.noData')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
   }
 
   if (!rights.view) {
