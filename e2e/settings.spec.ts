@@ -20,6 +20,14 @@ const bandOrder = (page: Page) =>
         .filter((id) => /^widget(DvdCse|Zvr|Gzvd|Pnv|Zmf|Zvp)$/.test(id)),
     );
 
+/** The widget whose card lies in the middle of the pager, as the user sees it. */
+const widgetInView = (page: Page) =>
+  page.getByTestId('kltWidgetPager').evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 40);
+    return hit?.closest('[data-testid^="widget"]')?.getAttribute('data-testid') ?? null;
+  });
+
 const orderRows = (page: Page) =>
   page
     .getByTestId('settingsWidgetsOrder')
@@ -72,6 +80,8 @@ test('an employer hides a widget and moves another in the settings; the home fol
   await expect
     .poll(() => bandOrder(page))
     .toEqual(['widgetZvp', 'widgetDvdCse', 'widgetGzvd', 'widgetZmf', 'widgetPnv']);
+  // A new order starts the band on its first page, whatever page was in view before.
+  await expect.poll(() => widgetInView(page)).toBe('widgetZvp');
   await page.waitForTimeout(1500);
   await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/settings-home.png` });
 

@@ -85,6 +85,14 @@ export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps)
     months: loadingSlot(),
   });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const toFirstPage = useRef(false);
+
+  // Scrolled once the new pages are drawn: the browser keeps the offset across a redraw.
+  useEffect(() => {
+    if (!toFirstPage.current) return;
+    toFirstPage.current = false;
+    pager?.scrollTo({ x: 0, animated: false });
+  }, [views]);
 
   const renderAndOrderWidgets = () => {
     const state = cycle.current;
@@ -111,7 +119,7 @@ export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps)
     renderAndOrderWidgets();
     if (!sameOrder) {
       setPage(1);
-      pager?.scrollTo({ x: 0, animated: false });
+      toFirstPage.current = true;
     }
   };
 
