@@ -16,7 +16,7 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // The real splash runs the whole start-up; these tests start past it.
 jest.mock('./splash/Splash', () => ({
-  Splash: jest.requireActual('./PlaceholderScreen').SplashPlaceholder,
+  Splash: jest.requireActual('../test/SplashStandIn').SplashStandIn,
 }));
 // Without a phone there are no window metrics, and the real provider would wait for them.
 jest.mock(

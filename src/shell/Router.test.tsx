@@ -19,7 +19,7 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // The real splash runs the whole start-up; these tests start past it.
 jest.mock('./splash/Splash', () => ({
-  Splash: jest.requireActual('./PlaceholderScreen').SplashPlaceholder,
+  Splash: jest.requireActual('../test/SplashStandIn').SplashStandIn,
 }));
 // The help pages' content is not what these tests look at.
 jest.mock('../components/help/tlvHelp', () => ({

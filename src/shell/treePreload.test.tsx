@@ -15,7 +15,7 @@ import { Router } from './Router';
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('./splash/Splash', () => ({
-  Splash: jest.requireActual('./PlaceholderScreen').SplashPlaceholder,
+  Splash: jest.requireActual('../test/SplashStandIn').SplashStandIn,
 }));
 // The loaders of the on-demand bundles, watched.
 jest.mock('./chunks', () => {
