@@ -60,15 +60,19 @@ function watchScreens(skipped: string[], failing: string[]) {
         (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
       );
   const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+  // A fade cut short by a quick tap gives way to the fade out: wait for that one too.
   async function settled() {
-    const moving = transitions();
-    if (moving.length === 0) return;
-    await Promise.race([
-      Promise.all(moving.map((a) => a.finished.catch(() => undefined))),
-      pause(longestWaitMs),
-    ]);
-    // The app hears of the end by an event after the animation's promise; let it render.
-    await pause(100);
+    const until = performance.now() + longestWaitMs;
+    for (let moving = transitions(); moving.length > 0; moving = transitions()) {
+      const left = until - performance.now();
+      if (left <= 0) return;
+      await Promise.race([
+        Promise.all(moving.map((a) => a.finished.catch(() => undefined))),
+        pause(left),
+      ]);
+      // The app hears of the end by an event after the animation's promise; let it render.
+      await pause(100);
+    }
   }
 
   async function check(force: boolean): Promise<void> {
