@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ValidationError, type AnySchema } from 'yup';
 
 import { getTlvHelpPage, type HelpPageId } from '../../components/help/tlvHelp';
@@ -378,14 +378,17 @@ export function FormFrame<V extends FormValues, L extends Lists>({
               testID={`${testID}Help`}
             >
               <Spacer />
-              {hasMessage(frame.notification) ? (
-                <Notification
-                  testID={`${testID}Notification`}
-                  message={frame.notification?.text}
-                  type={frame.notification?.type}
-                />
-              ) : null}
-              {children({ formik, frame, touch, fieldError })}
+              {/* The side margins of a text screen's body, so no field runs to the edge. */}
+              <View style={styles.body}>
+                {hasMessage(frame.notification) ? (
+                  <Notification
+                    testID={`${testID}Notification`}
+                    message={frame.notification?.text}
+                    type={frame.notification?.type}
+                  />
+                ) : null}
+                {children({ formik, frame, touch, fieldError })}
+              </View>
             </FloatingHelp>
           );
         }}
@@ -395,5 +398,6 @@ export function FormFrame<V extends FormValues, L extends Lists>({
 }
 
 const styles = StyleSheet.create({
+  body: { marginHorizontal: 15 },
   denied: { color: brandColors.darkgrey, fontSize: 16, textAlign: 'center' },
 });
