@@ -16,6 +16,16 @@ test('an employer opens the drawer, sees who is logged in and logs out', async (
   await expect(menu.getByTestId('menuUserDetails')).toContainText('Marieke van Dijk');
   await expect(menu.getByTestId('menuYear')).toHaveText(`© ${new Date().getFullYear()} Tellavora`);
   await expect(menu.getByText('Terms and conditions')).toBeVisible();
+  // The home behind the open drawer is out of the keyboard's reach, and back in it once closed.
+  await expect(page.locator('[inert] [data-testid="homeCardCasesOverview"]')).toHaveCount(1);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(
+    await page.evaluate(() => document.activeElement?.closest('[data-testid="kltHome"]') ?? null),
+  ).toBeNull();
+  await menu.getByTestId('menuClose').click();
+  await expect(page.locator('[inert] [data-testid="homeCardCasesOverview"]')).toHaveCount(0);
+  await page.getByTestId('headerDrawerButton').click();
 
   await menu.getByTestId('menuLinkLogout').click();
   await expect(page.getByText('You are now logged out')).toBeVisible();

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType, ReactNode } from 'react';
 
 import { SharedQueryClient } from '../core/query/withQueryClient';
+import { BehindDrawer } from './BehindDrawer';
 
 const Drawer = createDrawerNavigator();
 
@@ -25,7 +26,7 @@ export function portalDrawer(
     <SharedQueryClient>
       <Provider>
         <Drawer.Navigator drawerContent={() => <Menu />} screenOptions={drawerOptions}>
-          <Drawer.Screen name="Main">{stack}</Drawer.Screen>
+          <Drawer.Screen name="Main">{() => <BehindDrawer>{stack()}</BehindDrawer>}</Drawer.Screen>
         </Drawer.Navigator>
       </Provider>
     </SharedQueryClient>
