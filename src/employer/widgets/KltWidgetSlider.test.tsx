@@ -167,6 +167,24 @@ describe('which widgets the band shows', () => {
   });
 });
 
+describe("the band's place on the home", () => {
+  test.each<[string, StoredUserSettings | undefined, boolean]>([
+    ['stored settings that show it', undefined, true],
+    ['the band switched off', { kltDisplayWidgets: false }, false],
+    [
+      'every widget hidden',
+      { kltDisplayWidgets: true, kltWidgetsOrder: order(allKeys, allKeys) },
+      false,
+    ],
+  ])('is held from the first drawing only with %s', async (_name, stored, held) => {
+    if (stored) UserSettings.updateAll(stored);
+    await renderPortalScreen(SliderScreen, { sandbox });
+    // Before the rights have come back: the cards below must not move down later.
+    expect(screen.queryByTestId('kltWidgetSliderLoader') !== null).toBe(held);
+    if (held) await bandSettles();
+  });
+});
+
 describe('the widgets themselves', () => {
   test('the count card names its one item, the figures and the months come from the replies', async () => {
     await openSlider({ rights: ['DVD_OVERZICHT', 'RPT_ZVM_STATISTIEKEN'] });

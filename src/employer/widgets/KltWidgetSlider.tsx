@@ -13,6 +13,7 @@ import { globalSettings, type WidgetKey, type WidgetOrderEntry } from '../../cor
 import type { ApiContextValue } from '../../core/state/ApiContexts';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import {
+  bandExpected,
   combineWidgetData,
   emptySlots,
   failedSlot,
@@ -72,7 +73,7 @@ interface CycleState {
 export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps) {
   const window = useWindowDimensions();
   const [loading, setLoading] = useState(true);
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(bandExpected);
   const [sentNothing, setSentNothing] = useState(false);
   const [views, setViews] = useState<BuiltView[]>([]);
   const [page, setPage] = useState(1);
@@ -200,7 +201,10 @@ export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps)
     monthsTaken = false;
     mounted = true;
     const context = Context;
-    if (!context) return;
+    if (!context) {
+      setShown(false);
+      return;
+    }
     AuthSchemes.checkMultiple(context, widgetRightNames)
       .then(
         (answers) => answers,

@@ -165,6 +165,25 @@ function storeQuietly(write: () => void): void {
 }
 
 /**
+ * Whether the stored settings will show the band, read without storing anything: the home holds
+ * the band's place from its first drawing, so its cards don't move down when the band arrives.
+ */
+export function bandExpected(): boolean {
+  try {
+    const stored = UserSettings.getAll();
+    const display =
+      typeof stored.kltDisplayWidgets === 'boolean'
+        ? stored.kltDisplayWidgets
+        : globalSettings.userSettings.kltDisplayWidgets;
+    const order: unknown = stored.kltWidgetsOrder;
+    const entries = Array.isArray(order) ? order.filter(isOrderEntry) : defaultWidgetOrder();
+    return display && entries.some((entry) => entry.isVisible);
+  } catch {
+    return globalSettings.userSettings.kltDisplayWidgets;
+  }
+}
+
+/**
  * The band's settings. With nothing stored the defaults are stored; a record missing a widget
  * field gets that field's default stored back.
  */
