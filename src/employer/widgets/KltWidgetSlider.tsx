@@ -201,10 +201,7 @@ export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps)
     monthsTaken = false;
     mounted = true;
     const context = Context;
-    if (!context) {
-      setShown(false);
-      return;
-    }
+    if (!context) return;
     AuthSchemes.checkMultiple(context, widgetRightNames)
       .then(
         (answers) => answers,
@@ -228,7 +225,8 @@ export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps)
     };
   }, []);
 
-  if (!shown || pages === 0 || sentNothing) return null;
+  // Without a container nothing is fetched, so no place is held either.
+  if (!Context || !shown || pages === 0 || sentNothing) return null;
   // The loader holds the band's place, so the home's cards don't jump down when it is built.
   if (loading) {
     return (
