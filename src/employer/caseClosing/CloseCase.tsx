@@ -68,7 +68,7 @@ export function CloseCase(props: ScreenRouteProps) {
 
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="closeCase">
-      {({ formik, touch, fieldError, frame: { selectLists, tables, setTables } }) => {
+      {({ formik, touch, touchFields, fieldError, frame: { selectLists, tables, setTables } }) => {
         const { values, setFieldValue } = formik;
         const pickReason = (reason: DomainValue) => {
           void setFieldValue('closeReason', reason);
@@ -79,18 +79,8 @@ export function CloseCase(props: ScreenRouteProps) {
             (field, value) => void setFieldValue(field, value),
           );
         };
-        // Formik marks a record field touched field by field, so the form marks its own.
         const touchAll = () =>
-          setTables((current) => ({
-            ...current,
-            touched: {
-              case: true,
-              closeReason: true,
-              recoveryDate: true,
-              endDateCase: true,
-              note: true,
-            },
-          }));
+          touchFields(['case', 'closeReason', 'recoveryDate', 'endDateCase', 'note']);
         return (
           <>
             <SearchFieldCasesWithModal

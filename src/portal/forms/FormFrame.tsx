@@ -298,6 +298,11 @@ export interface FormBag<V extends FormValues, L extends Lists = Lists> {
   frame: FormFrameState<V, L>;
   /** Marks a field in the screen's own touched map. */
   touch: (name: keyof V & string) => void;
+  /**
+   * Marks the named fields touched at once, for a submit attempt: Formik marks a record field
+   * touched field by field, so its own submit does not show every message.
+   */
+  touchFields: (names: readonly (keyof V & string)[]) => void;
   /** The error of a field once it has been touched, for the kit's error props. */
   fieldError: (name: keyof V & string) => { error: boolean; errorMessage?: string };
 }
@@ -328,6 +333,14 @@ export function FormFrame<V extends FormValues, L extends Lists>({
   const touch = useCallback(
     (name: keyof V & string) =>
       setTables((current) => ({ ...current, touched: { ...current.touched, [name]: true } })),
+    [setTables],
+  );
+  const touchFields = useCallback(
+    (names: readonly (keyof V & string)[]) =>
+      setTables((current) => ({
+        ...current,
+        touched: { ...current.touched, ...Object.fromEntries(names.map((name) => [name, true])) },
+      })),
     [setTables],
   );
 
@@ -387,7 +400,7 @@ export function FormFrame<V extends FormValues, L extends Lists>({
                     type={frame.notification?.type}
                   />
                 ) : null}
-                {children({ formik, frame, touch, fieldError })}
+                {children({ formik, frame, touch, touchFields, fieldError })}
               </View>
             </FloatingHelp>
           );

@@ -250,7 +250,7 @@ export function MutateExecutedOperation(props: ScreenRouteProps) {
 
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="mutateExecutedOperation">
-      {({ formik, touch, fieldError }) => {
+      {({ formik, touch, touchFields, fieldError }) => {
         const { values, setFieldValue } = formik;
         const shown = shownFields(start, picked);
         // One write per pick. Formik would check it by the note rule of the last render, so the
@@ -266,19 +266,8 @@ export function MutateExecutedOperation(props: ScreenRouteProps) {
           });
           void validateWithRules(rules, next.values).then((errors) => formik.setErrors(errors));
         };
-        // Formik marks a record field touched field by field, so the form marks its own.
         const touchAll = () =>
-          setTables((current) => ({
-            ...current,
-            touched: {
-              ...current.touched,
-              operation: true,
-              dateExecuted: true,
-              duration: true,
-              description: true,
-              note: true,
-            },
-          }));
+          touchFields(['operation', 'dateExecuted', 'duration', 'description', 'note']);
         return (
           <>
             <Value

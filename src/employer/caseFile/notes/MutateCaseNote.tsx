@@ -178,14 +178,10 @@ export function MutateCaseNote(props: ScreenRouteProps) {
 
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="mutateCaseNote">
-      {({ formik, touch, fieldError, frame: { tables, setTables: setFrameTables } }) => {
+      {({ formik, touch, touchFields, fieldError, frame: { tables } }) => {
         const { values, setFieldValue } = formik;
         const titleShown = tables.visibility?.title !== false;
-        const touchAll = () =>
-          setFrameTables((current) => ({
-            ...current,
-            touched: { title: titleShown, note: true },
-          }));
+        const touchAll = () => touchFields(titleShown ? ['title', 'note'] : ['note']);
         return (
           <>
             {titleShown ? (

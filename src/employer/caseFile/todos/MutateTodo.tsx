@@ -187,7 +187,7 @@ export function MutateTodo(props: ScreenRouteProps) {
 
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="mutateTodo">
-      {({ formik, touch, fieldError }) => {
+      {({ formik, touch, touchFields, fieldError }) => {
         const { values, setFieldValue } = formik;
         // The edited todo lands a render or two after the lists: until then no new-todo form.
         if (editId !== undefined && !reentry && !values.id) {
@@ -208,14 +208,7 @@ export function MutateTodo(props: ScreenRouteProps) {
             warningDate: movedWarningDate(values.deadlineDate, deadline, values.warningDate),
             deadlineDate: deadline,
           });
-        const touchAll = () =>
-          setTables((current) => ({
-            ...current,
-            touched: {
-              ...current.touched,
-              ...Object.fromEntries(formFields.map((field) => [field, true])),
-            },
-          }));
+        const touchAll = () => touchFields(formFields);
         return (
           <>
             <SearchFieldCasesWithModal

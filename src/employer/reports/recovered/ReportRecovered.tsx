@@ -44,7 +44,7 @@ export const reportRecoveredRecipe: FormRecipe<RecoverValues, RecoverLists> = {
     isCaseRecord(params.preloadCase) ? { values: { case: params.preloadCase } } : undefined,
 };
 
-const everyFieldTouched = { case: true, recoveryDate: true, percentOfRecovery: true, note: true };
+const everyField = ['case', 'recoveryDate', 'percentOfRecovery', 'note'] as const;
 
 /**
  * The weekly hours of the picked case's employee, "" while there are none. Only the answer for
@@ -109,7 +109,7 @@ export function ReportRecovered(props: ScreenRouteProps) {
 
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="reportRecovered">
-      {({ formik, touch, fieldError, frame: { selectLists, setTables } }) => {
+      {({ formik, touch, touchFields, fieldError, frame: { selectLists } }) => {
         const { values, setFieldValue } = formik;
         const picked = isCaseRecord(values.case) ? values.case : undefined;
         const pickCase = (chosen: Case) => {
@@ -123,9 +123,7 @@ export function ReportRecovered(props: ScreenRouteProps) {
           hours.forget();
           hours.load(chosen.dvd_id);
         };
-        // Formik marks a record field touched field by field, so the form marks its own.
-        const touchAll = () =>
-          setTables((current) => ({ ...current, touched: { ...everyFieldTouched } }));
+        const touchAll = () => touchFields(everyField);
         return (
           <>
             <SearchFieldCasesWithModal
