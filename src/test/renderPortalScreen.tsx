@@ -34,6 +34,8 @@ export interface PortalScreenOptions {
   visibleTabs?: VisibleTabsUpdate;
   /** Routes beside the screen, each drawn as a plain page with testID `route-<name>`. */
   otherRoutes?: string[];
+  /** Routes of `otherRoutes` that lie below the screen on the stack when it opens. */
+  below?: { name: string; params?: object }[];
   /** The query cache retries failures three times by default; tests usually want none. */
   queryRetry?: boolean | number;
   /** The employee portal ("DVD") instead of the employer's. */
@@ -47,6 +49,11 @@ export interface PortalScreen {
   queryClient: QueryClient;
   /** The name of the route shown now. */
   currentRoute: () => string | undefined;
+  /** The stack's routes, bottom first, each as its name (and its params when asked). */
+  stack: () => string[];
+  stackWithParams: () => { name: string; params?: object }[];
+  /** The back arrow or the phone's back button. */
+  back: () => Promise<void>;
   /** Goes to one of `otherRoutes` and back, so the screen loses focus and gains it again. */
   leaveAndReturn: (via?: string) => Promise<void>;
 }
@@ -93,6 +100,7 @@ export async function renderPortalScreen(
     tabParams,
     visibleTabs,
     otherRoutes = [],
+    below = [],
     queryRetry = false,
     portal = 'KLT',
   }: PortalScreenOptions,
@@ -128,6 +136,11 @@ export async function renderPortalScreen(
     return (
       <NavigationContainer
         ref={navigationRef}
+        initialState={
+          below.length > 0
+            ? { index: below.length, routes: [...below, { name: routeName, params }] }
+            : undefined
+        }
         onReady={() => {
           isLoadedRef.current = true;
         }}
@@ -171,6 +184,12 @@ export async function renderPortalScreen(
     api: () => need(latest.api, `${portal} api context`),
     queryClient,
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    stack: () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name),
+    stackWithParams: () =>
+      (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params })),
+    back: async () => {
+      await act(async () => navigation().goBack());
+    },
     leaveAndReturn: async (via = otherRoutes[0]) => {
       if (!via) throw new Error('leaveAndReturn needs one of otherRoutes');
       await act(async () => navigation().navigate(via));

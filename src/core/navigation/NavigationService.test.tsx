@@ -3,6 +3,8 @@ import {
   DrawerRouter,
   NavigationContainer,
   StackRouter,
+  TabRouter,
+  useIsFocused,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventMapBase,
@@ -11,7 +13,7 @@ import {
   type RouterFactory,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { getFakeAlerts, resetFakeAlerts } from '../../platform/alert/fake';
@@ -24,29 +26,41 @@ import {
 import { isLoadedRef, navigationRef } from './navigationRef';
 import { NavigationService } from './NavigationService';
 
-// Bare navigators over the real routers: only the focused screen is drawn, no animation.
-function makeNavigator(router: RouterFactory<NavigationState, any, any>) {
+// Bare navigators over the real routers, no animation. A stack keeps the routes below mounted, as
+// the real one does; the others draw only the focused screen.
+function makeNavigator(router: RouterFactory<NavigationState, any, any>, keepAll = false) {
   function BareNavigator(
     props: DefaultNavigatorOptions<ParamListBase, any, any, object, EventMapBase, any>,
   ) {
     const { state, descriptors, NavigationContent } = useNavigationBuilder(router, props);
+    const drawn = keepAll ? state.routes : [state.routes[state.index]];
     return (
-      <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
+      <NavigationContent>
+        {drawn.map((route: { key: string }) => (
+          <Fragment key={route.key}>{descriptors[route.key].render()}</Fragment>
+        ))}
+      </NavigationContent>
     );
   }
   return createNavigatorFactory(BareNavigator)();
 }
-const RootStack = makeNavigator(StackRouter);
+const RootStack = makeNavigator(StackRouter, true);
 const Drawer = makeNavigator(DrawerRouter);
-const PortalStack = makeNavigator(StackRouter);
+const PortalStack = makeNavigator(StackRouter, true);
+const CaseTabs = makeNavigator(TabRouter);
 
 const mounts: string[] = [];
 
 function Scene({ route }: { route: { name: string; params?: object } }) {
+  const focused = useIsFocused();
   useEffect(() => {
     mounts.push(route.name);
   }, [route.name]);
-  return <Text testID="scene">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  return (
+    <Text testID={focused ? 'scene' : 'scene-below'}>
+      {`${route.name} ${JSON.stringify(route.params ?? {})}`}
+    </Text>
+  );
 }
 
 function Portal() {
@@ -58,6 +72,15 @@ function Portal() {
             <PortalStack.Screen name="homeScreen" component={Scene} />
             <PortalStack.Screen name="messagesOverview" component={Scene} />
             <PortalStack.Screen name="messageDetails" component={Scene} />
+            <PortalStack.Screen name="caseDetails">
+              {() => (
+                <CaseTabs.Navigator>
+                  <CaseTabs.Screen name="caseDashboard" component={Scene} />
+                  <CaseTabs.Screen name="caseTodos" component={Scene} />
+                </CaseTabs.Navigator>
+              )}
+            </PortalStack.Screen>
+            <PortalStack.Screen name="todoDetail" component={Scene} />
           </PortalStack.Navigator>
         )}
       </Drawer.Screen>
@@ -267,5 +290,78 @@ describe('inside a portal', () => {
     await act(async () => NavigationService.toggleDrawer());
     await act(async () => NavigationService.closeDrawer());
     expect(await drawerOpen()).toBe(false);
+  });
+});
+
+describe('navigate returns to a route below', () => {
+  const portalStack = async () => {
+    const { routes } = await NavigationService.getLastRoutes();
+    return routes.map((r) => `${r.name} ${JSON.stringify(r.params ?? {})}`);
+  };
+  /** The portal stack's routes, whatever its focused tab navigator holds. */
+  const stackOfPortal = async () => {
+    const root = await NavigationService.getRootState();
+    const drawer = root?.routes[0].state as NavigationState;
+    const stack = drawer.routes[0].state as NavigationState;
+    return stack.routes.map((r) => r.name);
+  };
+
+  test('a route on the stack is returned to with the new params, the routes above it go', async () => {
+    await mount(true);
+    await act(() => NavigationService.navigate('messagesOverview', undefined, true));
+    await act(() => NavigationService.navigate('messageDetails', { id: 7 }, true));
+    const homeKey = (await NavigationService.getLastRoutes()).routes[0].key;
+
+    await act(() => NavigationService.navigate('homeScreen', { message: 'hi' }, true));
+    expect(await portalStack()).toEqual(['homeScreen {"message":"hi"}']);
+    // The same route, so the same screen instance, took the params.
+    expect((await NavigationService.getLastRoutes()).routes[0].key).toBe(homeKey);
+
+    for (let tap = 0; tap < 3; tap += 1) {
+      await act(() => NavigationService.navigate('homeScreen', {}, true));
+    }
+    expect(await portalStack()).toEqual(['homeScreen {}']);
+  });
+
+  test('the nearest of two routes of that name is the one returned to', async () => {
+    await mount(true);
+    await act(() => NavigationService.push('messageDetails', { id: 1 }));
+    await act(() => NavigationService.push('messagesOverview'));
+    await act(() => NavigationService.push('messageDetails', { id: 2 }));
+    await act(() => NavigationService.push('todoDetail'));
+    await act(() => NavigationService.navigate('messageDetails', { id: 3 }, true));
+    expect(await portalStack()).toEqual([
+      'homeScreen {}',
+      'messageDetails {"id":1}',
+      'messagesOverview {}',
+      'messageDetails {"id":3}',
+    ]);
+  });
+
+  test('a route not on the stack is pushed', async () => {
+    await mount(true);
+    await act(() => NavigationService.navigate('messageDetails', { id: 1 }, true));
+    expect(await portalStack()).toEqual(['homeScreen {}', 'messageDetails {"id":1}']);
+  });
+
+  test('a tab name focuses its tab, also from a screen above the tabs', async () => {
+    await mount(true);
+    await act(() => NavigationService.navigate('caseDetails', undefined, true));
+    await act(() => NavigationService.navigate('caseTodos', { m: 1 }, true));
+    expect(shown()).toBe('caseTodos {"m":1}');
+    expect(await stackOfPortal()).toEqual(['homeScreen', 'caseDetails']);
+
+    await act(() => NavigationService.navigate('caseDashboard', undefined, true));
+    await act(() => NavigationService.push('todoDetail'));
+    await act(() => NavigationService.navigate('caseTodos', { m: 2 }, true));
+    expect(shown()).toBe('caseTodos {"m":2}');
+    expect(await stackOfPortal()).toEqual(['homeScreen', 'caseDetails']);
+  });
+
+  test('a root route is returned to from inside the portal', async () => {
+    await mount(true);
+    await act(() => NavigationService.navigate('log', {}, true));
+    await act(() => NavigationService.navigate('home', undefined, true));
+    expect((await NavigationService.getRootState())?.routes.map((r) => r.name)).toEqual(['home']);
   });
 });

@@ -83,13 +83,44 @@ async function currentScene(): Promise<string | undefined> {
   return runOrWait(() => navigationRef.getCurrentRoute()?.name);
 }
 
+/** The navigators from the root down to the focused one, each with its state. */
+function focusedChain(root: AnyState | undefined): AnyState[] {
+  const chain: AnyState[] = [];
+  let state = root;
+  while (state && state.routes.length > 0) {
+    chain.push(state);
+    state = state.routes[focusedIndex(state)]?.state;
+  }
+  return chain;
+}
+
+/**
+ * A navigate that goes back to the nearest route of that name instead of stacking a copy (the
+ * routes above it go, and it takes the new params). A tab name that no focused navigator knows
+ * brings back the nearest stack route whose tabs hold it, with that tab focused.
+ */
+function returningNavigate(name: string, params: RouteParams) {
+  const chain = focusedChain(navigationRef.getRootState());
+  for (let level = chain.length - 1; level >= 0; level -= 1) {
+    const state = chain[level];
+    if (state.routeNames?.includes(name)) break;
+    const owner = [...state.routes]
+      .reverse()
+      .find((route) => route.state?.routeNames?.includes(name));
+    if (owner) {
+      return CommonActions.navigate(owner.name, { screen: name, params }, { pop: true });
+    }
+  }
+  return CommonActions.navigate(name, params, { pop: true });
+}
+
 /** Navigation for code that holds no screen's navigation handle. */
 export const NavigationService = {
   navigate(name: string, params?: RouteParams, skipCheck = false): Promise<void> {
     return runOrWait(async () => {
       if (!skipCheck) await ConnectionCheck();
       await waitForRoute(name);
-      navigationRef.dispatch(CommonActions.navigate(name, params));
+      navigationRef.dispatch(returningNavigate(name, params));
     });
   },
 

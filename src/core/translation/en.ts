@@ -739,6 +739,10 @@ export const en = {
       serviceUnavailable: 'The Tellavora server is not available, please try again later.',
       gatewayTimeout:
         'Connecting to the Tellavora server is taking too long, please try again later.',
+      unreadableReply:
+        'The server sent an answer that could not be read, so it is not known whether your changes were saved. Please check before you save again.',
+      writeUncertain:
+        'No answer came from the server. Your changes may have been saved: please check before you save again.',
     },
     login: {
       confirmPinFailed: 'The PIN codes do not match',

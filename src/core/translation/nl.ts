@@ -743,6 +743,10 @@ export const nl: TranslationTable = {
       serviceUnavailable: 'De Tellavora server is niet beschikbaar, probeer het later opnieuw.',
       gatewayTimeout:
         'Het verbinden met de Tellavora server duurt te lang, probeer het later nog eens.',
+      unreadableReply:
+        'De server stuurde een antwoord dat niet gelezen kon worden, dus het is niet bekend of uw wijzigingen zijn opgeslagen. Controleer dit voordat u opnieuw opslaat.',
+      writeUncertain:
+        'Er kwam geen antwoord van de server. Uw wijzigingen zijn mogelijk opgeslagen: controleer dit voordat u opnieuw opslaat.',
     },
     login: {
       confirmPinFailed: 'De PIN-codes komen niet overeen',

@@ -2,6 +2,7 @@ import { use } from 'react';
 
 import { FbAnalytics } from '../../core/analytics/FbAnalytics';
 import { failureMessage, generatePostErrorMessage } from '../../core/api/errorHandling';
+import { isBackendRecord, unacceptedReplyMessage } from '../../core/api/writeReplies';
 import { logScopes, logTypes, statusMessageTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -44,6 +45,10 @@ const rejectSigningRecipe: FormRecipe<RejectSigningValues> = {
  * to the back end. testIDs: `rejectSigning…` of the form frame, `rejectSigningReason`,
  * `rejectSigningSave`.
  */
+/** The back end answers a rejection with the signing request it now holds. */
+const isRejected = (reply: { status: number; data: unknown }) =>
+  reply.status >= 200 && reply.status < 300 && isBackendRecord(reply.data);
+
 export function RejectSigning(props: ScreenRouteProps) {
   const dogId = Number(getNavParam<unknown>(props, 'dogId', Number.NaN));
   const brtId = getNavParam<unknown>(props, 'brtId', undefined);
@@ -69,6 +74,15 @@ export function RejectSigning(props: ScreenRouteProps) {
         }
         // No reply: the maintenance alert is up and restarts the app; nothing was rejected.
         if (reply === undefined) return;
+        if (!isRejected(reply)) {
+          await reenterForm(submitRetry.requestFailed(retry, unacceptedReplyMessage(reply.status)));
+          Logger.log(
+            logTypes.ERROR,
+            `De ondertekening kan niet worden geweigerd - RejectSigning - status ${reply.status}`,
+            logScopes.API,
+          );
+          return;
+        }
         FbAnalytics.rejectDigitalsigning();
         const text = t('digitalSigning.success.reject');
         await NavigationService.navigate('messageDetails', {
@@ -76,6 +90,8 @@ export function RejectSigning(props: ScreenRouteProps) {
           notification: { text, type: statusMessageTypes.SUCCESS },
         });
         Logger.log(logTypes.SUCCESS, text, logScopes.API);
+        // Handed over: a screen still shown must not keep its loader.
+        frame.setLoading(false);
       },
     });
   };

@@ -1,7 +1,8 @@
-import { use, useEffect, useState } from 'react';
+import { use, useEffect, useRef, useState } from 'react';
 
 import { FbAnalytics } from '../../core/analytics/FbAnalytics';
 import { failureMessage, generatePostErrorMessage } from '../../core/api/errorHandling';
+import { isBackendRecord, unacceptedReplyMessage } from '../../core/api/writeReplies';
 import { logScopes, logTypes, statusMessageTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -54,6 +55,10 @@ const signDocumentRecipe: FormRecipe<SignDocumentValues> = {
  * with the code proved on the identity check. testIDs: `signDocument…` of the form frame,
  * `signDocumentName`, `signDocumentSignature`, `signDocumentSign`, `signDocumentLoader`.
  */
+/** The back end answers a signature with the signing request it now holds. */
+const isSigned = (reply: { status: number; data: unknown }) =>
+  reply.status >= 200 && reply.status < 300 && isBackendRecord(reply.data);
+
 export function SignDocument(props: ScreenRouteProps) {
   const dogId = Number(getNavParam<unknown>(props, 'dogId', Number.NaN));
   const brtId = getNavParam<unknown>(props, 'brtId', undefined);
@@ -66,6 +71,13 @@ export function SignDocument(props: ScreenRouteProps) {
   const [scrollEnabled, setScrollEnabled] = useState(true);
   // Read once: the code is cleared after signing, while this screen is still leaving.
   const [twoFaCode] = useState(() => signingSession.codeFor(dogId));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     // Only the identity check of this visit can prove the code (not a reload of the page).
@@ -77,6 +89,7 @@ export function SignDocument(props: ScreenRouteProps) {
     const ownKeys = { dogId, brtId };
     // The signature is always drawn anew, so it never travels with a re-entry.
     const retry = { values: { name: values.name, signature: '' }, ownKeys };
+    let waitingForRestart = false;
     setSubmitting(true);
     navigation.disableNavigation();
     const started = await frame.submit(retry.values, {
@@ -100,8 +113,20 @@ export function SignDocument(props: ScreenRouteProps) {
           return;
         }
         // No reply: the maintenance alert restarts the app; until then nothing may move.
-        if (reply === undefined) return;
+        if (reply === undefined) {
+          waitingForRestart = true;
+          return;
+        }
         navigation.enableNavigation();
+        if (!isSigned(reply)) {
+          await reenterForm(submitRetry.requestFailed(retry, unacceptedReplyMessage(reply.status)));
+          Logger.log(
+            logTypes.ERROR,
+            `De ondertekening kan niet worden ondertekend - SignDocument - status ${reply.status}`,
+            logScopes.API,
+          );
+          return;
+        }
         signingSession.clear();
         FbAnalytics.successfulDigitalsigning();
         const text = t('digitalSigning.success.signed');
@@ -113,6 +138,8 @@ export function SignDocument(props: ScreenRouteProps) {
       },
     });
     if (started === 'noInternet') navigation.enableNavigation();
+    // Handed over (or re-entered): a screen still shown must not keep the patience loader.
+    if (mounted.current && !waitingForRestart) setSubmitting(false);
   };
 
   if (submitting) {

@@ -56,8 +56,9 @@ export function VerifyIdentity(props: ScreenRouteProps) {
     latest.current = { api, dogId, brtId };
   });
 
+  // Back to the message below needs no internet; held back, this header-less loader would stay.
   const toMessage = () =>
-    void NavigationService.navigate('messageDetails', { id: latest.current.brtId });
+    void NavigationService.navigate('messageDetails', { id: latest.current.brtId }, true);
 
   const askCode = useEffectEvent(async (apiContext: ApiContext | undefined) => {
     let reply;
@@ -88,9 +89,12 @@ export function VerifyIdentity(props: ScreenRouteProps) {
         'API request om SMS te versturen gaat mis',
         new Error('Geen code in het antwoord'),
       );
-      showAlert(t('general.error'), handleConnectionError(undefined, false), [
-        { text: t('general.ok'), onPress: toMessage },
-      ]);
+      showAlert(
+        t('general.error'),
+        handleConnectionError(undefined, false),
+        [{ text: t('general.ok'), onPress: toMessage }],
+        { cancelable: false },
+      );
       return;
     }
     expected.current = reply.twoFaCode;

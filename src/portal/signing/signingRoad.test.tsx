@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FbAnalytics } from '../../core/analytics/FbAnalytics';
 import { Logger } from '../../core/logger/Logger';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { secureStorage, storage } from '../../core/storage';
 import { t } from '../../core/translation';
@@ -60,19 +61,33 @@ const route = () => navigationRef.getCurrentRoute();
 const logLines = () => log.mock.calls.map((call) => String(call[1]));
 const settle = (ms = 60) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
-const open = (Screen: Parameters<typeof renderPortalScreen>[0], routeName: string, params = {}) =>
+const open = (
+  Screen: Parameters<typeof renderPortalScreen>[0],
+  routeName: string,
+  params = {},
+  below: { name: string; params?: object }[] = [],
+) =>
   renderPortalScreen(Screen, {
     sandbox,
     routeName,
     params: { dogId, brtId, ...params },
     otherRoutes: [
+      'messagesOverview',
       'messageDetails',
+      'digitalSigningCheckDocument',
       'digitalSigningRejectSigning',
       'digitalSigningVerifyIdentity',
       'digitalSigningSignDocument',
     ].filter((name) => name !== routeName),
+    below,
     queryRetry: false,
   });
+
+/** The message's stack as a user reaches the signing road: its list, then the message. */
+const messageBelow = () => [
+  { name: 'messagesOverview' },
+  { name: 'messageDetails', params: { id: brtId } },
+];
 
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -433,4 +448,222 @@ describe('signature', () => {
     expect(portal.nav().state.navigationDisabled).toBe(true);
     expect(FbAnalytics.successfulDigitalsigning).not.toHaveBeenCalled();
   });
+});
+
+describe("the road's ends leave a screen the user can leave", () => {
+  const SIGNED = { text: t('digitalSigning.success.signed'), type: 'success' };
+  const REJECTED = { text: t('digitalSigning.success.reject'), type: 'success' };
+  async function typeCode(code: string) {
+    code.split('').forEach((digit) => fireEvent.press(screen.getByTestId(`numberKey${digit}`)));
+  }
+  const waitForCodePage = () =>
+    waitFor(() => expect(screen.getByTestId('numberCodePage')).toBeTruthy());
+
+  test('signing returns to the message below with the notice, and Back leads to the list', async () => {
+    signingSession.verify(dogId, SMS_CODE);
+    const portal = await open(SignDocument, 'digitalSigningSignDocument', {}, messageBelow());
+    await waitFor(() => expect(screen.getByTestId('signDocumentName')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('signDocumentName'), 'Marieke van Dijk');
+    act(() => fakeSignatureStroke());
+    fireEvent.press(screen.getByTestId('signDocumentSign'));
+    await waitFor(() => expect(portal.stack()).toEqual(['messagesOverview', 'messageDetails']));
+    expect(portal.stackWithParams()[1].params).toEqual({ id: brtId, notification: SIGNED });
+    expect(portal.nav().state.navigationDisabled).toBe(false);
+    await portal.back();
+    expect(portal.stack()).toEqual(['messagesOverview']);
+  });
+
+  test('rejecting removes the form and the document check; Back leads to the list', async () => {
+    const portal = await open(RejectSigning, 'digitalSigningRejectSigning', {}, [
+      ...messageBelow(),
+      { name: 'digitalSigningCheckDocument', params: { dogId, brtId } },
+    ]);
+    await waitFor(() => expect(screen.getByTestId('rejectSigningReason')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('rejectSigningReason'), 'Salaris klopt niet');
+    fireEvent.press(screen.getByTestId('rejectSigningSave'));
+    await waitFor(() => expect(portal.stack()).toEqual(['messagesOverview', 'messageDetails']));
+    expect(portal.stackWithParams()[1].params).toEqual({ id: brtId, notification: REJECTED });
+    await portal.back();
+    expect(portal.stack()).toEqual(['messagesOverview']);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      '"Stop signing"',
+      async () => {
+        await waitForCodePage();
+        fireEvent.press(screen.getByTestId('codePageReset'));
+      },
+    ],
+    [
+      'three wrong codes',
+      async () => {
+        for (let attempt = 1; attempt <= 3; attempt += 1) {
+          await waitForCodePage();
+          await typeCode('222222');
+          // The code is judged after a pause.
+          await waitFor(() => expect(getFakeAlerts()).toHaveLength(attempt), { timeout: 5000 });
+          if (attempt < 3) act(() => pressFakeAlertButton(t('general.ok')));
+        }
+        const last = getFakeAlerts().at(-1);
+        expect(last?.message).toBe(t('digitalSigning.verification.twoFaMaxAttemptsDesc'));
+        expect(last?.options?.cancelable).toBe(false);
+        act(() => pressFakeAlertButton(t('general.ok')));
+      },
+    ],
+    [
+      'a failed SMS',
+      async () => {
+        await answer('GET', 'sendsms', 500, {});
+        await waitFor(() => expect(getFakeAlerts()).toHaveLength(1));
+        expect(getFakeAlerts()[0].options?.cancelable).toBe(false);
+        act(() => pressFakeAlertButton(t('general.ok')));
+      },
+    ],
+    [
+      'an SMS reply without a code',
+      async () => {
+        await waitFor(() => expect(getFakeAlerts()).toHaveLength(1));
+        expect(getFakeAlerts()[0]).toMatchObject({
+          title: t('general.error'),
+          message: t('errors.http.general'),
+        });
+        expect(getFakeAlerts()[0].options?.cancelable).toBe(false);
+        act(() => pressFakeAlertButton(t('general.ok')));
+      },
+    ],
+  ])('%s ends on the message below, also offline; Back leads to the list', async (label, end) => {
+    if (label === 'a failed SMS') await answer('GET', 'sendsms', 500, {});
+    if (label === 'an SMS reply without a code')
+      await answer('GET', 'sendsms', 200, { mobiel: '06-12345678' });
+    const portal = await open(VerifyIdentity, 'digitalSigningVerifyIdentity', {}, messageBelow());
+    // Going back to the message needs no internet.
+    setFakeReachability(fakeOffline);
+    await end();
+    await waitFor(() => expect(portal.stack()).toEqual(['messagesOverview', 'messageDetails']));
+    expect(portal.stackWithParams()[1].params).toEqual({ id: brtId });
+    await portal.back();
+    expect(portal.stack()).toEqual(['messagesOverview']);
+  });
+
+  test("the correct code hands over to the signature screen in the check's place", async () => {
+    const portal = await open(VerifyIdentity, 'digitalSigningVerifyIdentity', {}, messageBelow());
+    await waitForCodePage();
+    await typeCode(SMS_CODE);
+    await waitFor(
+      () =>
+        expect(portal.stack()).toEqual([
+          'messagesOverview',
+          'messageDetails',
+          'digitalSigningSignDocument',
+        ]),
+      { timeout: 5000 },
+    );
+    expect(portal.stackWithParams()[2].params).toEqual({ dogId, brtId });
+    expect(signingSession.codeFor(dogId)).toBe(SMS_CODE);
+  });
+
+  test('leaving during the pause after a correct code signs nothing and opens nothing', async () => {
+    const portal = await open(VerifyIdentity, 'digitalSigningVerifyIdentity', {}, messageBelow());
+    await waitForCodePage();
+    await typeCode(SMS_CODE);
+    await waitFor(() => expect(screen.getByTestId('verifyIdentityLoader')).toBeTruthy());
+    await portal.back();
+    expect(portal.stack()).toEqual(['messagesOverview', 'messageDetails']);
+    // Past the pause the check finds the screen gone.
+    await settle(1300);
+    expect(portal.stack()).toEqual(['messagesOverview', 'messageDetails']);
+    expect(signingSession.codeFor(dogId)).toBeUndefined();
+    expect(await requestsTo('POST', new RegExp(`ondertekeningen/${dogId}/logs$`))).toHaveLength(1);
+  });
+
+  test('the signature screen without a proved code goes to the identity check', async () => {
+    const portal = await open(SignDocument, 'digitalSigningSignDocument', {}, messageBelow());
+    await waitFor(() =>
+      expect(portal.stack()).toEqual([
+        'messagesOverview',
+        'messageDetails',
+        'digitalSigningVerifyIdentity',
+      ]),
+    );
+    expect(await requestsTo('PUT', /ondertekenen$/)).toHaveLength(0);
+  });
+
+  test('a signature answered after the usual time-out still succeeds', async () => {
+    await answer('PUT', `ondertekeningen/${dogId}/ondertekenen`, 200, { status: 'ODD' }, 5600);
+    signingSession.verify(dogId, SMS_CODE);
+    const portal = await open(SignDocument, 'digitalSigningSignDocument', {}, messageBelow());
+    await waitFor(() => expect(screen.getByTestId('signDocumentName')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('signDocumentName'), 'Marieke van Dijk');
+    act(() => fakeSignatureStroke());
+    fireEvent.press(screen.getByTestId('signDocumentSign'));
+    await waitFor(() => expect(portal.stack()).toEqual(['messagesOverview', 'messageDetails']), {
+      timeout: 12000,
+    });
+    expect(portal.stackWithParams()[1].params).toEqual({ id: brtId, notification: SIGNED });
+  });
+});
+
+describe("a reply that is not the back end's answer is no success", () => {
+  const HTML_PAGE = '<html><body>Onderhoud</body></html>';
+
+  test.each<[string, number, unknown]>([
+    ['a 200 with an HTML page', 200, HTML_PAGE],
+    ['a 200 cut short', 200, '{"id": 1, "sta'],
+    ['a 200 without a body', 200, ''],
+  ])('signing: %s re-enters with the name and a failure text', async (_label, status, body) => {
+    await answer('PUT', `ondertekeningen/${dogId}/ondertekenen`, status, body);
+    signingSession.verify(dogId, SMS_CODE);
+    const portal = await open(SignDocument, 'digitalSigningSignDocument', {}, messageBelow());
+    await waitFor(() => expect(screen.getByTestId('signDocumentName')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('signDocumentName'), 'Marieke van Dijk');
+    act(() => fakeSignatureStroke());
+    fireEvent.press(screen.getByTestId('signDocumentSign'));
+    await waitFor(() => expect(screen.getByTestId('signDocumentNotification')).toBeTruthy());
+    expect(screen.getByText(t('errors.http.unreadableReply'))).toBeTruthy();
+    expect(screen.getByTestId('signDocumentName').props.value).toBe('Marieke van Dijk');
+    expect(portal.stack()).toEqual([
+      'messagesOverview',
+      'messageDetails',
+      'digitalSigningSignDocument',
+    ]);
+    expect(portal.nav().state.navigationDisabled).toBe(false);
+    expect(FbAnalytics.successfulDigitalsigning).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, number, unknown]>([
+    ['a 200 with an HTML page', 200, HTML_PAGE],
+    ['a 200 cut short', 200, '{"id": 1, "sta'],
+  ])('rejecting: %s re-enters with the reason and a failure text', async (_l, status, body) => {
+    await answer('PUT', `ondertekeningen/${dogId}/afwijzen`, status, body);
+    const portal = await open(RejectSigning, 'digitalSigningRejectSigning', {}, messageBelow());
+    await waitFor(() => expect(screen.getByTestId('rejectSigningReason')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('rejectSigningReason'), 'Salaris klopt niet');
+    fireEvent.press(screen.getByTestId('rejectSigningSave'));
+    await waitFor(() => expect(screen.getByTestId('rejectSigningNotification')).toBeTruthy());
+    expect(screen.getByText(t('errors.http.unreadableReply'))).toBeTruthy();
+    expect(screen.getByTestId('rejectSigningReason').props.value).toBe('Salaris klopt niet');
+    expect(portal.stack()).toEqual([
+      'messagesOverview',
+      'messageDetails',
+      'digitalSigningRejectSigning',
+    ]);
+    expect(FbAnalytics.rejectDigitalsigning).not.toHaveBeenCalled();
+  });
+});
+
+test('two documents in turn each show their own PDF', async () => {
+  const other = dogId + 1000;
+  await answer('GET', `ondertekeningen/${other}/bijlage`, 200, { bestand: 'U0VDT05E' });
+  const portal = await open(CheckDocument, 'digitalSigningCheckDocument', {}, messageBelow());
+  await waitFor(() => expect(fakePdfSource()).toMatch(/^data:application\/pdf;base64,JVBER/));
+  await act(() =>
+    NavigationService.navigate('digitalSigningCheckDocument', { dogId: other, brtId }, true),
+  );
+  await waitFor(() => expect(fakePdfSource()).toBe('data:application/pdf;base64,U0VDT05E'));
+  expect(portal.stack()).toEqual([
+    'messagesOverview',
+    'messageDetails',
+    'digitalSigningCheckDocument',
+  ]);
 });

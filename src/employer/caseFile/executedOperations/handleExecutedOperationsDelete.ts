@@ -4,12 +4,12 @@ import type { ApiContext, ApiResponse } from '../../../core/api/types';
 import { logScopes, logTypes, statusMessageTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
 import type { NavigationContextValue } from '../../../core/state/NavigationContext';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/translation';
 import { reenterForm, submitRetry } from '../../../portal/forms';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
 import type { DeleteTarget, ExecutedOperationValues } from './executedOperationForm';
 import { deleteExecutedOperation } from './executedOperationsApi';
-import { returnTo, returnToTab } from './stackReturn';
 
 export interface DeleteInput {
   ApiContext: ApiContext;
@@ -58,9 +58,13 @@ export async function handleExecutedOperationsDelete(
       data: { message: { ...message, tab: caseMessageTabs.executedOperationsOverview } },
     });
     // Back to the case below on the stack, on its executed-operations tab.
-    await returnToTab('caseDetails', caseMessageTabs.executedOperationsOverview, { message });
+    await NavigationService.navigate(
+      'caseDetails',
+      { screen: caseMessageTabs.executedOperationsOverview, params: { message } },
+      true,
+    );
   } else {
-    await returnTo('homeScreen', { message });
+    await NavigationService.navigate('homeScreen', { message }, true);
   }
   FbAnalytics.removeExecutedOperation();
   Logger.log(logTypes.SUCCESS, text, logScopes.API);

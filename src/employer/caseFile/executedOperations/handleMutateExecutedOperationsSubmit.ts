@@ -25,7 +25,6 @@ import {
   type ExecutedOperationValues,
 } from './executedOperationForm';
 import { addExecutedOperation, changeExecutedOperation } from './executedOperationsApi';
-import { returnTo } from './stackReturn';
 
 /** The only statuses that mean the record was written. */
 export const ADDED = 201;
@@ -162,11 +161,15 @@ export async function handleMutateExecutedOperationsSubmit(
     if (adding) {
       await afterAdd(input, record, text);
     } else {
-      await returnTo('executedOperationDetail', {
-        id: record.id,
-        cseId: record.cse_id,
-        message: { text, type: statusMessageTypes.SUCCESS },
-      });
+      await NavigationService.navigate(
+        'executedOperationDetail',
+        {
+          id: record.id,
+          cseId: record.cse_id,
+          message: { text, type: statusMessageTypes.SUCCESS },
+        },
+        true,
+      );
     }
   } catch (failure) {
     Logger.log(
