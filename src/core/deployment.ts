@@ -27,14 +27,33 @@ const sandboxRoot = 'http://localhost:8787';
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
+/**
+ * Whether a server root is the sandbox: a server on this machine, since no real deployment is.
+ * scripts/export-web.mjs applies the same rule.
+ */
+export function isSandboxRoot(root: string): boolean {
+  const host = /^https?:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(root.trim())?.[1];
+  if (!host) return false;
+  const name = host.toLowerCase();
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name) ||
+    name === '[::1]'
+  );
+}
+
+const serverRoot = withoutTrailingSlash(env.serverRoot || sandboxRoot);
+const onSandbox = isSandboxRoot(serverRoot);
+
 export const deployment = {
   /** HTTPS roots of the four servers, without a trailing slash. */
-  serverRoot: withoutTrailingSlash(env.serverRoot || sandboxRoot),
+  serverRoot,
   serverRootDev: withoutTrailingSlash(env.serverRootDev || env.serverRoot || sandboxRoot),
   serverRootTest: withoutTrailingSlash(env.serverRootTest || env.serverRoot || sandboxRoot),
   serverRootBugfix: withoutTrailingSlash(env.serverRootBugfix || env.serverRoot || sandboxRoot),
-  /** Root of the help wiki's content API. */
-  wikiRoot: withoutTrailingSlash(env.wikiRoot || `${sandboxRoot}/wiki`),
+  /** Root of the help wiki's content API; the sandbox serves one beside its back end. */
+  wikiRoot: withoutTrailingSlash(env.wikiRoot || `${onSandbox ? serverRoot : sandboxRoot}/wiki`),
   helpdeskMail: env.helpdeskMail || 'helpdesk@example.nl',
   /** The app's page on the online help site, linked from the help error texts. */
   onlineHelpUrl: env.onlineHelpUrl || 'https://help.example.nl/tellavora-app',
