@@ -7,7 +7,36 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 const embeddedImage = /^\s*data:image\//i;
 const allowedLink = /^\s*(https?:|mailto:|tel:)/i;
 
-/** A message body without fetched images and without links to other kinds of address. */
+// Sizes, positions, spacing, borders and backgrounds would let a body draw blocks of its own
+// over or around the app's screen; only the look of the text stays.
+const textFormatting = new Set([
+  'color',
+  'font-style',
+  'font-weight',
+  'text-align',
+  'text-decoration',
+  'text-decoration-color',
+  'text-decoration-line',
+  'text-decoration-style',
+]);
+const sizeAttributes = ['width', 'height'];
+
+function textFormattingOnly(style: string): string {
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (value !== '' && textFormatting.has(property)) kept.push(`${property}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
+/**
+ * A message body without fetched images, without links to other kinds of address and with no
+ * styling beyond the text's own.
+ */
 export function localOnlyHtml(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return '';
   const document = parseDocument(html);
@@ -20,6 +49,12 @@ export function localOnlyHtml(html: string | null | undefined): string {
       delete attribs.srcset;
     }
     if (attribs.href !== undefined && !allowedLink.test(attribs.href)) delete attribs.href;
+    for (const attribute of sizeAttributes) delete attribs[attribute];
+    if (attribs.style !== undefined) {
+      const style = textFormattingOnly(attribs.style);
+      if (style === '') delete attribs.style;
+      else attribs.style = style;
+    }
   }
   return DomUtils.getOuterHTML(document);
 }

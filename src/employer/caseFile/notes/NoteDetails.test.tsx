@@ -172,6 +172,37 @@ describe('the note body', () => {
     pressFakeAlertButton(t('general.ok'));
     expect(openURL).toHaveBeenCalledWith('https://example.nl/rooster');
   });
+
+  test('draws no block of its own size, place or background; the text keeps its look', async () => {
+    await sandbox.control('POST', 'override', {
+      method: 'GET',
+      path: `cases/${pieter.id}/notities/${topId()}`,
+      status: 200,
+      body: {
+        items: [
+          {
+            ...thread[0],
+            notitie:
+              '<div width="2000" style="width:2000px;height:2000px;background-color:#fff;' +
+              'position:absolute;top:0;margin-top:300px;color:#c00;font-weight:bold">' +
+              'Uw sessie is verlopen</div>',
+          },
+        ],
+      },
+    });
+    await openThread();
+    const bodyElement = screen.getByTestId(`note-${topId()}Body`);
+    const drawn = bodyElement
+      .findAll((node) => typeof node.type === 'string')
+      .map((node) => StyleSheet.flatten(node.props.style) ?? {});
+    const painting = ['width', 'height', 'backgroundColor', 'top', 'marginTop'];
+    expect(drawn.flatMap((style) => painting.filter((key) => key in style))).toEqual([]);
+    const text = within(bodyElement).getByText('Uw sessie is verlopen');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      color: '#c00',
+      fontWeight: 'bold',
+    });
+  });
 });
 
 describe('an attachment', () => {
