@@ -9,6 +9,11 @@ describe('a message body before it is drawn', () => {
     ],
     ['an image without a source goes', '<img alt="x">', ''],
     [
+      'an image fetched from elsewhere goes, also with "data:image/" later in its address',
+      '<img src="https://evil.example/x?data:image/png">',
+      '',
+    ],
+    [
       'an embedded image stays',
       '<img src="data:image/png;base64,iVBOR">',
       '<img src="data:image/png;base64,iVBOR">',
@@ -24,7 +29,17 @@ describe('a message body before it is drawn', () => {
       '<a href="mailto:hr@example.nl">hr</a>',
       '<a href="mailto:hr@example.nl">hr</a>',
     ],
+    [
+      'a plain http link stays',
+      '<a href="http://example.nl/x">x</a>',
+      '<a href="http://example.nl/x">x</a>',
+    ],
     ['a script link loses its address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    [
+      'also when "https:" comes later in it',
+      '<a href="javascript:location=\'https://example.nl\'">x</a>',
+      '<a>x</a>',
+    ],
     [
       'also when written with entities, or after a quoted ">"',
       '<a title="a>b" href="jav&#97;script:alert(1)">x</a>',
