@@ -64,6 +64,8 @@ export const globalSettings = {
   oneSignalAppId: deployment.oneSignalAppId,
   userSettings: defaultUserSettings,
   queryRefetchInterval: 60000,
+  /** How often the query cache asks again after a failed read. */
+  queryRetries: 3,
   /** The statistics band's first build waits until no figures have come for this long. */
   widgetQuietBuildMs: 1000,
   accountTypesWithLogin: [userAuthTypes.KLT, userAuthTypes.DVD] as string[],

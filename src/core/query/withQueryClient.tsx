@@ -1,12 +1,14 @@
-import { QueryClient, QueryClientContext, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientContext, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useContext, type ComponentType, type ReactNode } from 'react';
+
+import { createQueryClient } from './queryClient';
 
 // Only code fetched on demand imports this module, so react-query stays out of start-up; every
 // screen that mounts it shares one cache for the app's life.
 let shared: QueryClient | undefined;
 
 export function sharedQueryClient(): QueryClient {
-  return (shared ??= new QueryClient());
+  return (shared ??= createQueryClient());
 }
 
 /**
