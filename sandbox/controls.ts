@@ -243,6 +243,23 @@ const controls: Record<string, Control> = {
     return { body: { envKey: env.key, username: target.gebruikersnaam, revoked: true } };
   },
 
+  // What a back end that forgets or cuts short the tokens it issued looks like to the app: the
+  // client keeps working, so a new token request succeeds.
+  'POST drop-tokens': ({ state }, body) => {
+    const env = body.envKey === undefined ? undefined : environment(state, body.envKey);
+    if (body.username !== undefined && !env) fail('username needs an envKey');
+    const target = env && body.username !== undefined ? user(env, body.username) : undefined;
+    let dropped = 0;
+    for (const [token, record] of state.tokens) {
+      if (env && record.envNumber !== env.number) continue;
+      if (target && record.clientId !== target.clientId) continue;
+      if (body.expire === true) record.expiresAt = Date.now();
+      else state.tokens.delete(token);
+      dropped += 1;
+    }
+    return { body: { dropped } };
+  },
+
   'POST phone-data': ({ state }, body) => {
     const target = user(environment(state, body.envKey), body.username);
     if (!isRecord(body.phoneData)) fail('phoneData must be an object');

@@ -144,6 +144,38 @@ describe('token endpoint', () => {
     });
     expect(res.status).toBe(401);
   });
+
+  test.each([
+    ['all tokens', {}, 'Onbekend access token', [false, false, false]],
+    ['one environment', { envKey: '23456' }, 'Onbekend access token', [false, false, true]],
+    [
+      'one user, expired',
+      { envKey: '23456', username: 'mvandijk', expire: true },
+      'Access token is verlopen',
+      [false, true, true],
+    ],
+  ])(
+    'drop-tokens of %s: those tokens answer 401, the client still gets a new one',
+    async (_name, body, refusal, stillValid) => {
+      const holders: [FixtureUser, string][] = [
+        [employer, prodBase],
+        [employee, prodBase],
+        [devEmployer, devBase],
+      ];
+      const bearers = await Promise.all(holders.map(([user, base]) => token(user, base)));
+      const dropped = await control<{ dropped: number }>('drop-tokens', body);
+      expect(dropped.dropped).toBe(stillValid.filter((valid) => !valid).length);
+
+      for (const [i, [, base]] of holders.entries()) {
+        const res = await call(base + 'app-api/3.7/userinfo', {
+          headers: { Authorization: `Bearer ${bearers[i]}` },
+        });
+        expect(res.status).toBe(stillValid[i] ? 200 : 401);
+        if (!stillValid[i]) expect(reason(res)).toBe(refusal);
+      }
+      expect((await authed('app-api/3.7/userinfo')).status).toBe(200);
+    },
+  );
 });
 
 describe('bearer check', () => {

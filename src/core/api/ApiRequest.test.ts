@@ -4,11 +4,14 @@ import { isCancel } from 'axios';
 import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../platform/alert/fake';
 import { getFakeRestartCount, resetFakeRestarts } from '../../platform/restart/fake';
 import {
+  basicAuthorization,
+  fixtureUser,
   startTestSandbox,
   testApiContext,
   type RecordedRequest,
   type TestSandbox,
 } from '../../test/sandboxApi';
+import { Account } from '../accounts/Account';
 import { Logger } from '../logger/Logger';
 import { globalSettings } from '../settings';
 import { t } from '../translation';
@@ -344,49 +347,68 @@ describe('the access token', () => {
 describe('unauthorised requests', () => {
   const pushDelete = 'DELETE /ords/api/23456/app-api-semi-pub/3.7/push-notifications/connection';
 
+  // A 403 is never a token matter, so it gets the same handling with a cached token.
   test.each([
-    [401, 'get', (ctx: any) => ApiRequest.get(ctx, 'userinfo'), 'GET', 'userinfo'],
-    [403, 'get', (ctx: any) => ApiRequest.get(ctx, 'userinfo'), 'GET', 'userinfo'],
-    [401, 'put', (ctx: any) => ApiRequest.put(ctx, 'phone-data', {}), 'PUT', 'phone-data'],
-    [403, 'del', (ctx: any) => ApiRequest.del(ctx, 'phone-data'), 'DELETE', 'phone-data'],
+    [401, 'get', false, (ctx: any) => ApiRequest.get(ctx, 'userinfo'), 'GET', 'userinfo'],
+    [403, 'get', true, (ctx: any) => ApiRequest.get(ctx, 'userinfo'), 'GET', 'userinfo'],
+    [401, 'put', false, (ctx: any) => ApiRequest.put(ctx, 'phone-data', {}), 'PUT', 'phone-data'],
+    [403, 'put', true, (ctx: any) => ApiRequest.put(ctx, 'phone-data', {}), 'PUT', 'phone-data'],
+    [403, 'del', true, (ctx: any) => ApiRequest.del(ctx, 'phone-data'), 'DELETE', 'phone-data'],
     [
       401,
       'getMultiple',
+      false,
       (ctx: any) => ApiRequest.getMultiple(ctx, [{ path: 'userinfo' }]),
       'GET',
       'userinfo',
     ],
-  ])('a %p on %s first deletes the push connection', async (status, _op, call, method, path) => {
-    const ctx = await contextWithToken();
-    await override({ method, path, status, times: 1 });
-    const failure = await failureOf(call(ctx));
-    expect(failure.response.status).toBe(status);
-    expect(summary(await sandbox.requests())).toEqual([
-      `${method} /ords/api/23456/app-api/3.7/${path}`,
-      pushDelete,
-    ]);
-    expect(loggedLines()).toEqual([
-      {
-        type: 'error',
-        message: `Error - ApiRequest ${method}- url: ${base()}app-api/3.7/${path} Request failed with status code ${status}`,
-        scope: 'api',
-      },
-    ]);
-    expect(getFakeAlerts()).toEqual([]);
-  });
+    [
+      403,
+      'getMultiple',
+      true,
+      (ctx: any) => ApiRequest.getMultiple(ctx, [{ path: 'userinfo' }]),
+      'GET',
+      'userinfo',
+    ],
+  ])(
+    'a %p on %s (cached token: %p) first deletes the push connection, without a repeat',
+    async (status, _op, cached, call, method, path) => {
+      const ctx = cached ? await contextWithToken() : context();
+      await override({ method, path, status, times: 1 });
+      const failure = await failureOf(call(ctx));
+      expect(failure.response.status).toBe(status);
+      expect(summary(await sandbox.requests())).toEqual([
+        ...(cached ? [] : ['POST /ords/api/23456/oauth/token']),
+        `${method} /ords/api/23456/app-api/3.7/${path}`,
+        pushDelete,
+      ]);
+      expect(loggedLines()).toEqual([
+        {
+          type: 'error',
+          message: `Error - ApiRequest ${method}- url: ${base()}app-api/3.7/${path} Request failed with status code ${status}`,
+          scope: 'api',
+        },
+      ]);
+      expect(getFakeAlerts()).toEqual([]);
+      expect(ctx.storedTokens).toHaveLength(1);
+    },
+  );
 
   test('a 401 to the DELETE of the push connection itself sends no second DELETE', async () => {
-    const ctx = await contextWithToken();
+    const ctx = context();
     await override({ method: 'DELETE', path: 'push-notifications/connection', status: 401 });
     const failure = await failureOf(
       ApiRequest.del(ctx, 'push-notifications/connection', undefined, true),
     );
     expect(failure.response.status).toBe(401);
-    expect(summary(await sandbox.requests())).toEqual([pushDelete]);
+    expect(summary(await sandbox.requests())).toEqual([
+      'POST /ords/api/23456/oauth/token',
+      pushDelete,
+    ]);
   });
 
   test('when the clean-up fails, the call fails with the clean-up failure', async () => {
-    const ctx = await contextWithToken();
+    const ctx = context();
     await override({ method: 'GET', path: 'userinfo', status: 401 });
     await override({ method: 'DELETE', path: 'push-notifications/connection', status: 500 });
     const failure = await failureOf(ApiRequest.get(ctx, 'userinfo'));
@@ -395,6 +417,300 @@ describe('unauthorised requests', () => {
       `Error - ApiRequest DELETE- url: ${base()}app-api-semi-pub/3.7/push-notifications/connection Request failed with status code 500`,
       'push-notifications/connection niet verwijderen  - Request failed with status code 500',
     ]);
+  });
+
+  test('a stand-alone context fetches a token for every call, so a 401 is never repeated', async () => {
+    const user = fixtureUser('23456', 'MVANDIJK');
+    const account = new Account({
+      id: '23456-MVANDIJK',
+      type: 'KLT',
+      enviromentKey: 23456,
+      authorization: basicAuthorization(user.clientId, user.clientSecret),
+      baseUrl: base(),
+      accountName: '',
+      healthSafetyService: '',
+      mail: '',
+      username: 'MVANDIJK',
+      pin: '',
+    });
+    const standAlone = account.createApiContext();
+    await ApiRequest.get(standAlone, 'userinfo');
+    await sandbox.clearRequests();
+    await override({ method: 'GET', path: 'userinfo', status: 401 });
+    const failure = await failureOf(ApiRequest.get(standAlone, 'userinfo'));
+    expect(failure.response.status).toBe(401);
+    expect(summary(await sandbox.requests())).toEqual([
+      'POST /ords/api/23456/oauth/token',
+      'GET /ords/api/23456/app-api/3.7/userinfo',
+      pushDelete,
+    ]);
+  });
+});
+
+describe('a cached token that the back end refuses', () => {
+  const tokenRequest = 'POST /ords/api/23456/oauth/token';
+  const pushDelete = 'DELETE /ords/api/23456/app-api-semi-pub/3.7/push-notifications/connection';
+  const refusal = (method: string, path: string) =>
+    `Access token geweigerd, nieuw token opgehaald - ApiRequest ${method} - url:${base()}${path}`;
+  const dropped = { accessToken: '', accessTokenTimestamp: 0 };
+
+  /** A context with a cached token that the back end has forgotten or expired. */
+  async function contextWithRefusedToken(expire = false) {
+    const ctx = await contextWithToken();
+    await sandbox.control('POST', 'drop-tokens', { envKey: '23456', expire });
+    return ctx;
+  }
+
+  test.each([
+    [
+      'get',
+      false,
+      (ctx: any) => ApiRequest.get(ctx, 'userinfo', { q: '{"a":1}' }),
+      'GET',
+      'app-api/3.7/userinfo',
+    ],
+    [
+      'get on the semi-public module',
+      true,
+      (ctx: any) =>
+        ApiRequest.get(ctx, 'global-notification', undefined, false, false, false, true),
+      'GET',
+      'app-api-semi-pub/3.7/global-notification',
+    ],
+    [
+      'post',
+      false,
+      (ctx: any) => ApiRequest.post(ctx, 'push-notifications/connection', { user_id: 'abc-123' }),
+      'POST',
+      'app-api/3.7/push-notifications/connection',
+    ],
+    [
+      'put',
+      true,
+      (ctx: any) => ApiRequest.put(ctx, 'phone-data', { phone_data: '{"id":"p1"}' }, true),
+      'PUT',
+      'app-api-semi-pub/3.7/phone-data',
+    ],
+    [
+      'del of the push connection',
+      false,
+      (ctx: any) => ApiRequest.del(ctx, 'push-notifications/connection', undefined, true),
+      'DELETE',
+      'app-api-semi-pub/3.7/push-notifications/connection',
+    ],
+  ])(
+    '%s (expired: %p): dropped, one new token, the same request once more, no clean-up',
+    async (_name, expire, call, method, path) => {
+      const ctx = await contextWithRefusedToken(expire);
+      const response = await call(ctx);
+      expect(response?.status).toBeGreaterThanOrEqual(200);
+      expect(response?.status).toBeLessThan(300);
+
+      const requests = await sandbox.requests();
+      const sent = `${method} /ords/api/23456/${path}`;
+      expect(summary(requests)).toEqual([sent, tokenRequest, sent]);
+      // The repeat is the same request: method, module, query and body.
+      const [refused, , repeated] = requests;
+      expect(repeated.url).toBe(refused.url);
+      expect(repeated.body).toEqual(refused.body);
+      expect(repeated.headers).toMatchObject({ authorization: 'Bearer [redacted]', expires: '0' });
+
+      expect(ctx.storedTokens.slice(1)).toEqual([
+        dropped,
+        { accessToken: expect.any(String), accessTokenTimestamp: expect.any(Number) },
+      ]);
+      expect(ctx.state.auth.accessToken).toBe(ctx.storedTokens[2].accessToken);
+      expect(ctx.storedTokens[2].accessToken).not.toBe(ctx.storedTokens[0].accessToken);
+      expect(loggedLines()).toEqual([
+        { type: 'warning', message: refusal(method, path), scope: 'api' },
+      ]);
+      expect(JSON.stringify(loggedLines())).not.toContain(ctx.storedTokens[0].accessToken);
+      expect(getFakeAlerts()).toEqual([]);
+    },
+  );
+
+  test('a container whose state shows a stored token only on its next render still renews', async () => {
+    const ctx = await contextWithRefusedToken();
+    const stored: unknown[] = [];
+    ctx.setAccessToken = (token) => void stored.push(token);
+    expect((await ApiRequest.get(ctx, 'userinfo'))?.status).toBe(200);
+    expect(summary(await sandbox.requests())).toEqual([
+      'GET /ords/api/23456/app-api/3.7/userinfo',
+      tokenRequest,
+      'GET /ords/api/23456/app-api/3.7/userinfo',
+    ]);
+    expect(stored).toEqual([
+      dropped,
+      { accessToken: expect.any(String), accessTokenTimestamp: expect.any(Number) },
+    ]);
+  });
+
+  test('in such a container a refused repeat is cleaned up with the new token, not the refused one', async () => {
+    const ctx = await contextWithRefusedToken();
+    ctx.setAccessToken = () => undefined;
+    await override({ method: 'GET', path: 'userinfo', status: 401 });
+    const failure = await failureOf(ApiRequest.get(ctx, 'userinfo'));
+    expect(failure.response.status).toBe(401);
+    expect(summary(await sandbox.requests())).toEqual([
+      'GET /ords/api/23456/app-api/3.7/userinfo',
+      tokenRequest,
+      'GET /ords/api/23456/app-api/3.7/userinfo',
+      pushDelete,
+    ]);
+  });
+
+  test('the body of a POST goes out intact the second time', async () => {
+    const ctx = await contextWithRefusedToken();
+    const body = { user_id: 'ä-€/1', nested: { list: [1, 'twee', null] }, leeg: '' };
+    const response = await ApiRequest.post(ctx, 'push-notifications/connection', body);
+    expect(response?.status).toBe(201);
+    const posts = (await sandbox.requests()).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.resource)).toEqual([
+      'push-notifications/connection',
+      'oauth/token',
+      'push-notifications/connection',
+    ]);
+    expect(posts[0].body).toEqual(body);
+    expect(posts[2].body).toEqual(body);
+    expect(posts[2].headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  test('getMultiple repeats the whole set with one new token and keeps the order', async () => {
+    const ctx = await contextWithRefusedToken();
+    const responses = await ApiRequest.getMultiple(ctx, [
+      { path: 'userinfo' },
+      { path: 'push-notifications/connection', query: '{"user_id":"x"}' },
+    ]);
+    expect(responses?.[0].data.gebruikersnaam).toBe('MVANDIJK');
+    expect(responses?.[1].data.items).toEqual([]);
+    const requests = await sandbox.requests();
+    expect(requests.filter((r) => r.resource === 'oauth/token')).toHaveLength(1);
+    expect(requests.filter((r) => r.resource === 'userinfo')).toHaveLength(2);
+    expect(
+      requests.filter((r) => r.resource === 'push-notifications/connection').map((r) => r.query),
+    ).toEqual([{ q: '{"user_id":"x"}' }, { q: '{"user_id":"x"}' }]);
+    expect(summary(requests)).not.toContain(pushDelete);
+  });
+
+  test.each([
+    ['get', (ctx: any) => ApiRequest.get(ctx, 'userinfo'), 'GET', 'app-api/3.7/userinfo'],
+    [
+      'put',
+      (ctx: any) => ApiRequest.put(ctx, 'phone-data', { phone_data: '{}' }),
+      'PUT',
+      'app-api/3.7/phone-data',
+    ],
+    [
+      'getMultiple',
+      (ctx: any) => ApiRequest.getMultiple(ctx, [{ path: 'userinfo' }]),
+      'GET',
+      'app-api/3.7/userinfo',
+    ],
+  ])(
+    'a 401 that stays with the new token on %s: one repeat, one clean-up, the rejection',
+    async (_name, call, method, path) => {
+      const ctx = await contextWithToken();
+      await override({ method, path: path.replace('app-api/3.7/', ''), status: 401 });
+      const failure = await failureOf(call(ctx));
+      expect(failure.response.status).toBe(401);
+      const sent = `${method} /ords/api/23456/${path}`;
+      expect(summary(await sandbox.requests())).toEqual([sent, tokenRequest, sent, pushDelete]);
+      expect(loggedLines()).toEqual([
+        { type: 'warning', message: refusal(method, path), scope: 'api' },
+        {
+          type: 'error',
+          message: `Error - ApiRequest ${method}- url: ${base()}${path} Request failed with status code 401`,
+          scope: 'api',
+        },
+      ]);
+      expect(getFakeAlerts()).toEqual([]);
+    },
+  );
+
+  test('a refused cached token on the push DELETE itself: one repeat and no clean-up', async () => {
+    const ctx = await contextWithToken();
+    await override({ method: 'DELETE', path: 'push-notifications/connection', status: 401 });
+    const failure = await failureOf(
+      ApiRequest.del(ctx, 'push-notifications/connection', undefined, true),
+    );
+    expect(failure.response.status).toBe(401);
+    expect(summary(await sandbox.requests())).toEqual([pushDelete, tokenRequest, pushDelete]);
+  });
+
+  test.each([
+    ['get', false, (ctx: any) => ApiRequest.get(ctx, 'userinfo')],
+    [
+      'get with silentUnAuth',
+      true,
+      (ctx: any) => ApiRequest.get(ctx, 'userinfo', {}, false, false, true),
+    ],
+    ['put', false, (ctx: any) => ApiRequest.put(ctx, 'phone-data', {})],
+    ['getMultiple', false, (ctx: any) => ApiRequest.getMultiple(ctx, [{ path: 'userinfo' }])],
+  ])(
+    'a revoked client on %s: the new token request keeps its own handling',
+    async (_name, silent, call) => {
+      const ctx = await contextWithToken();
+      await sandbox.control('POST', 'revoke-client', { envKey: '23456', username: 'MVANDIJK' });
+      const failure = await failureOf(call(ctx));
+      expect(failure.response.status).toBe(401);
+      expect(isTokenRequestError(failure)).toBe(true);
+      const requests = summary(await sandbox.requests());
+      expect(requests).toHaveLength(2);
+      expect(requests[1]).toBe(tokenRequest);
+      expect(requests).not.toContain(pushDelete);
+      // The refused token is gone, so the next call asks for a new one instead of reusing it.
+      expect(ctx.storedTokens.slice(1)).toEqual([dropped]);
+      expect(ctx.state.auth).toMatchObject(dropped);
+      if (silent) {
+        expect(getFakeAlerts()).toEqual([]);
+      } else {
+        expect(getFakeAlerts().map((a) => a.message)).toEqual([
+          t('errors.auth.unauthorisedRequest'),
+        ]);
+        pressFakeAlertButton(t('general.ok'));
+        expect(getFakeRestartCount()).toBe(1);
+      }
+    },
+  );
+
+  test('a refused cached token does not stop an explicit time-out or noTimeout on the repeat', async () => {
+    jest.replaceProperty(globalSettings as { timeout: number }, 'timeout', 300);
+    try {
+      // The refused send answers at once; the repeat is slower than the time-out.
+      const slowRepeat = async () => {
+        await override({ method: 'PUT', path: 'phone-data', status: 401, times: 1 });
+        await override({ method: 'PUT', path: 'phone-data', delayMs: 800, times: 1 });
+      };
+      const ctx = await contextWithToken();
+      await slowRepeat();
+      const timedOut = await failureOf(ApiRequest.put(ctx, 'phone-data', { phone_data: '{}' }));
+      expect(timedOut.message).toBe(t('errors.http.networkConnectTimeout'));
+
+      const patient = await contextWithToken();
+      await slowRepeat();
+      await expect(
+        ApiRequest.put(patient, 'phone-data', { phone_data: '{}' }, false, true),
+      ).resolves.toMatchObject({ status: 200 });
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  test('the repeat of a GET with cancelPrevious is still cancelled by the next GET', async () => {
+    const ctx = await contextWithToken();
+    await override({ method: 'GET', path: 'userinfo', status: 401, times: 1 });
+    await override({ method: 'GET', path: 'userinfo', delayMs: 2000, times: 1 });
+    const first = failureOf(ApiRequest.get(ctx, 'userinfo', { q: 'a' }, true));
+    // Wait until the repeat is under way.
+    for (;;) {
+      const gets = (await sandbox.requests()).filter((r) => r.resource === 'userinfo');
+      if (gets.length === 2) break;
+      await new Promise((r) => setImmediate(r));
+    }
+    const second = await ApiRequest.get(ctx, 'userinfo', { q: 'ab' }, true);
+    expect(isCancel(await first)).toBe(true);
+    expect(second?.status).toBe(200);
+    expect(loggedLines().map((l) => l.type)).toEqual(['warning']);
   });
 });
 
@@ -413,6 +729,8 @@ describe('maintenance', () => {
     await sandbox.control('POST', 'maintenance', { envKey: '23456' });
     await expect(call(ctx)).resolves.toBeUndefined();
     expect(loggedLines()).toEqual([]);
+    // Never taken for a refused token: no new token is asked for.
+    expect((await sandbox.requests()).filter((r) => r.resource === 'oauth/token')).toEqual([]);
     const alerts = getFakeAlerts();
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({

@@ -76,8 +76,21 @@ const isUnauthorised = (failure: unknown) => {
   return status === statusCodes.UNAUTHORISED || status === statusCodes.FORBIDDEN;
 };
 
-/** A valid access token: the cached one while it is fresh, else a new one from "oauth/token". */
-async function getAccessToken(apiContext: ApiContext, silentUnAuth?: boolean): Promise<string> {
+/** The token a call is sent with; `cached` when it was not fetched for this very call. */
+interface TokenInUse {
+  accessToken: string;
+  cached: boolean;
+}
+
+/**
+ * The cached token while it is fresh, else a new one from "oauth/token". With `renew` the cache is
+ * skipped: the caller's context may still show a token that the back end has just refused.
+ */
+async function obtainAccessToken(
+  apiContext: ApiContext,
+  silentUnAuth?: boolean,
+  renew = false,
+): Promise<TokenInUse> {
   const { authorization, baseUrl, accessToken, accessTokenTimestamp } = apiContext.state.auth;
   if (typeof authorization !== 'string' || authorization === '') {
     Logger.log(
@@ -88,11 +101,12 @@ async function getAccessToken(apiContext: ApiContext, silentUnAuth?: boolean): P
     throw new Error(t('errors.auth.general'));
   }
   if (
+    !renew &&
     accessTokenTimestamp &&
     accessToken &&
     apiClock.now() <= accessTokenTimestamp + accessTokenLifetime
   ) {
-    return accessToken;
+    return { accessToken, cached: true };
   }
 
   let reply: AxiosResponse;
@@ -123,16 +137,90 @@ async function getAccessToken(apiContext: ApiContext, silentUnAuth?: boolean): P
     throw new AccessTokenReplyError(asResponse(reply));
   }
   apiContext.setAccessToken({ accessToken: token, accessTokenTimestamp: apiClock.now() });
-  return token;
+  return { accessToken: token, cached: false };
+}
+
+/** A valid access token: the cached one while it is fresh, else a new one from "oauth/token". */
+async function getAccessToken(apiContext: ApiContext, silentUnAuth?: boolean): Promise<string> {
+  return (await obtainAccessToken(apiContext, silentUnAuth)).accessToken;
+}
+
+/** A send that failed, with the URL it went to (getMultiple sends to several). */
+class SendFailure {
+  constructor(
+    readonly failure: unknown,
+    readonly url: string,
+  ) {}
+}
+
+const sendTo = <T>(url: string, request: Promise<T>) =>
+  request.catch((failure: unknown) => {
+    throw new SendFailure(failure, url);
+  });
+
+/** How a send ended: its result, or the failure, its URL and the token it was sent with. */
+type Attempt<T> =
+  { ok: true; result: T } | { ok: false; failure: unknown; url: string; accessToken: string };
+
+async function attempt<T>(
+  send: (accessToken: string) => Promise<T>,
+  accessToken: string,
+): Promise<Attempt<T>> {
+  try {
+    return { ok: true, result: await send(accessToken) };
+  } catch (thrown) {
+    const { failure, url } = thrown instanceof SendFailure ? thrown : { failure: thrown, url: '' };
+    return { ok: false, failure, url, accessToken };
+  }
+}
+
+/**
+ * Sends with the context's token. The back end may drop or cut short a token before its 45
+ * minutes are up, so a 401 to a cached token drops it from the context and repeats the send once
+ * with a new one. A failure of that token request fails the call as it came.
+ */
+async function sendWithToken<T>(
+  apiContext: ApiContext,
+  silentUnAuth: boolean | undefined,
+  method: RequestMethod,
+  send: (accessToken: string) => Promise<T>,
+): Promise<Attempt<T>> {
+  const first = await obtainAccessToken(apiContext, silentUnAuth);
+  const outcome = await attempt(send, first.accessToken);
+  if (outcome.ok || !first.cached || answerStatus(outcome.failure) !== statusCodes.UNAUTHORISED) {
+    return outcome;
+  }
+  Logger.log(
+    logTypes.WARNING,
+    `Access token geweigerd, nieuw token opgehaald - ApiRequest ${method} - url:${outcome.url}`,
+    logScopes.API,
+  );
+  apiContext.setAccessToken({ accessToken: '', accessTokenTimestamp: 0 });
+  const renewed = await obtainAccessToken(apiContext, silentUnAuth, true);
+  return attempt(send, renewed.accessToken);
 }
 
 // One cancel handle per caller: by default the path of the GET, or the key the caller gives.
 const cancelHandles = new Map<string, AbortController>();
 
-/** Deletes the phone's push connection after a 401 or 403; its failure is logged and rethrown. */
-async function clearPushConnectionOnUnAuth(apiContext: ApiContext): Promise<void> {
+/**
+ * Deletes the phone's push connection after a 401 or 403; its failure is logged and rethrown.
+ * With the token of the refused call it sends that one: it is no cached token to renew.
+ */
+async function clearPushConnectionOnUnAuth(
+  apiContext: ApiContext,
+  accessToken?: string,
+): Promise<void> {
   try {
-    await del(apiContext, pushConnectionPath, undefined, true);
+    await writeRequest(
+      apiContext,
+      pushConnectionPath,
+      undefined,
+      requestMethods.DELETE,
+      true,
+      false,
+      accessToken,
+    );
   } catch (failure) {
     Logger.log(
       logTypes.ERROR,
@@ -166,58 +254,60 @@ async function get<T = any>(
   cancelHandles.set(key, controller);
   const url = moduleUrl(apiContext.state.auth.baseUrl, semiPublic, path);
   try {
-    const accessToken = await getAccessToken(apiContext, silentUnAuth);
-    try {
-      const response = await http.get<T>(url, {
-        params,
-        headers: bearerHeaders(accessToken),
-        timeout: timeoutOf(noTimeout),
-        signal: controller.signal,
-      });
-      return asResponse(response);
-    } catch (failure) {
-      if (isUnauthorised(failure)) await clearPushConnectionOnUnAuth(apiContext);
-      if (ownMaintenance && answerStatus(failure) === statusCodes.SERVICE_UNAVAILABLE) {
-        throw failure;
-      }
-      return handleApiRequestError(failure, url, requestMethods.GET);
+    const outcome = await sendWithToken(apiContext, silentUnAuth, requestMethods.GET, (token) =>
+      sendTo(
+        url,
+        http.get<T>(url, {
+          params,
+          headers: bearerHeaders(token),
+          timeout: timeoutOf(noTimeout),
+          signal: controller.signal,
+        }),
+      ),
+    );
+    if (outcome.ok) return asResponse(outcome.result);
+    const { failure, accessToken } = outcome;
+    if (isUnauthorised(failure)) await clearPushConnectionOnUnAuth(apiContext, accessToken);
+    if (ownMaintenance && answerStatus(failure) === statusCodes.SERVICE_UNAVAILABLE) {
+      throw failure;
     }
+    return handleApiRequestError(failure, url, requestMethods.GET);
   } finally {
     if (cancelHandles.get(key) === controller) cancelHandles.delete(key);
   }
 }
 
-/** One GET per entry, in parallel with one token; all responses in entry order, or a failure. */
+/**
+ * One GET per entry, in parallel with one token; all responses in entry order, or a failure.
+ * After a refused cached token the whole set is repeated, as no partial list is returned.
+ */
 async function getMultiple(
   apiContext: ApiContext,
   requests: MultipleRequestEntry[],
   semiPublic?: boolean,
 ): Promise<ApiResponse[] | undefined> {
-  const accessToken = await getAccessToken(apiContext);
-  const headers = bearerHeaders(accessToken);
   const urls = requests.map(({ path }) =>
     moduleUrl(apiContext.state.auth.baseUrl, semiPublic, path),
   );
-  try {
-    const responses = await Promise.all(
+  const outcome = await sendWithToken(apiContext, undefined, requestMethods.GET, (token) => {
+    const headers = bearerHeaders(token);
+    return Promise.all(
       requests.map(({ query }, i) =>
-        http
-          .get(urls[i], { params: { q: query }, headers, timeout: globalSettings.timeout })
-          .catch((failure: unknown) => {
-            throw { failedUrl: urls[i], failure };
-          }),
+        sendTo(
+          urls[i],
+          http.get(urls[i], { params: { q: query }, headers, timeout: globalSettings.timeout }),
+        ),
       ),
     );
-    return responses.map(asResponse);
-  } catch (tagged) {
-    const { failedUrl, failure } = tagged as { failedUrl: string; failure: unknown };
-    if (isUnauthorised(failure)) await clearPushConnectionOnUnAuth(apiContext);
-    return handleApiRequestError(failure, failedUrl, requestMethods.GET);
-  }
+  });
+  if (outcome.ok) return outcome.result.map(asResponse);
+  const { failure, url, accessToken } = outcome;
+  if (isUnauthorised(failure)) await clearPushConnectionOnUnAuth(apiContext, accessToken);
+  return handleApiRequestError(failure, url, requestMethods.GET);
 }
 
 /** POST, PUT or DELETE with an optional JSON body. */
-async function basicApiRequest<T = any>(
+function basicApiRequest<T = any>(
   apiContext: ApiContext,
   path: string,
   data: unknown,
@@ -225,23 +315,41 @@ async function basicApiRequest<T = any>(
   semiPublic?: boolean,
   noTimeout = false,
 ): Promise<ApiResponse<T> | undefined> {
-  const accessToken = await getAccessToken(apiContext);
+  return writeRequest<T>(apiContext, path, data, method, semiPublic, noTimeout);
+}
+
+/** `basicApiRequest`; with `accessToken` it is sent with that token, without a token step. */
+async function writeRequest<T = any>(
+  apiContext: ApiContext,
+  path: string,
+  data: unknown,
+  method: Exclude<RequestMethod, 'GET'>,
+  semiPublic: boolean | undefined,
+  noTimeout: boolean,
+  accessToken?: string,
+): Promise<ApiResponse<T> | undefined> {
   const url = moduleUrl(apiContext.state.auth.baseUrl, semiPublic, path);
-  try {
-    const response = await http.request<T>({
+  const send = (token: string) =>
+    sendTo(
       url,
-      method,
-      data,
-      headers: bearerHeaders(accessToken),
-      timeout: timeoutOf(noTimeout),
-    });
-    return asResponse(response);
-  } catch (failure) {
-    if (isUnauthorised(failure) && path !== pushConnectionPath) {
-      await clearPushConnectionOnUnAuth(apiContext);
-    }
-    return handleApiRequestError(failure, url, method);
+      http.request<T>({
+        url,
+        method,
+        data,
+        headers: bearerHeaders(token),
+        timeout: timeoutOf(noTimeout),
+      }),
+    );
+  const outcome =
+    accessToken === undefined
+      ? await sendWithToken(apiContext, undefined, method, send)
+      : await attempt(send, accessToken);
+  if (outcome.ok) return asResponse(outcome.result);
+  const { failure } = outcome;
+  if (isUnauthorised(failure) && path !== pushConnectionPath) {
+    await clearPushConnectionOnUnAuth(apiContext, outcome.accessToken);
   }
+  return handleApiRequestError(failure, url, method);
 }
 
 const post = <T = any>(
