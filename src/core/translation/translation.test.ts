@@ -76,13 +76,13 @@ describe('translation tables', () => {
     expect(Object.keys(nl)).toEqual(sections);
   });
 
-  test('hold the same 501 keys in the same order, 504 texts each', () => {
-    expect(enKeys.size).toBe(501);
+  test('hold the same 503 keys in the same order, 506 texts each', () => {
+    expect(enKeys.size).toBe(503);
     expect([...nlKeys.keys()]).toEqual([...enKeys.keys()]);
     const count = (keys: Map<string, string | PluralEntry>) =>
       [...keys.values()].reduce((n, entry) => n + textsOf(entry).length, 0);
-    expect(count(enKeys)).toBe(504);
-    expect(count(nlKeys)).toBe(504);
+    expect(count(enKeys)).toBe(506);
+    expect(count(nlKeys)).toBe(506);
   });
 
   test('have exactly three plural entries, the same in both', () => {
