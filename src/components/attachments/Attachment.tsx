@@ -8,7 +8,7 @@ import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
 import { TlvText } from '../TlvText';
 import { extentionFileIcon } from './extentionFileIcon';
-import { shownAttachmentName } from './fileNames';
+import { shownAttachmentName, storedFileName } from './fileNames';
 import { FileManager } from './FileManager';
 import type { FileAttachment } from './types';
 
@@ -44,7 +44,7 @@ export function Attachment({
       );
       return;
     }
-    const storedName = `${id}-${bestands_naam}`;
+    const storedName = storedFileName(id, bestands_naam, extensie);
     // A failing test counts as a file that is not there: the download simply runs.
     const stored = await FileManager.downloadExists(storedName).catch(() => false);
     if (!stored) {

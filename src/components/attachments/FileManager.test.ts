@@ -205,7 +205,8 @@ describe('fileToDownloads', () => {
   test.each([
     ['12-../../../escaped.pdf', '12-._._._escaped.pdf'],
     ['/tmp/escaped.pdf', '_tmp_escaped.pdf'],
-    ['..', 'download'],
+    // Nothing usable left: the fallback name keeps the file's extension.
+    ['..', 'download.pdf'],
   ])('a name %j from the back end is written as %j inside the folder', async (name, written) => {
     FileManager.fileToDownloads(base64('inhoud'), name, 'pdf', false);
 

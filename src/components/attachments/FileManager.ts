@@ -62,7 +62,7 @@ async function saveAndOpen(
     return;
   }
 
-  const name = safeFileName(fileName);
+  const name = safeFileName(fileName, extension);
   const folder = files.downloadFolder();
   let target = pathOf(folder, name);
   if (!overwrite) {

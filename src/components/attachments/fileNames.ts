@@ -3,9 +3,15 @@ import { globalSettings } from '../../core/settings';
 /** Stands in for a name from the back end that has nothing usable left. */
 export const fallbackFileName = 'download';
 
-// Path separators become "_" so that the parts of a name stay apart; control characters go.
-const controlCharacters = /[\u0000-\u001f\u007f-\u009f]/g;
+/** The longest name the phones' file systems take: 255 bytes of UTF-8. */
+export const maxFileNameBytes = 255;
+
+// Path separators become "_" so that the parts of a name stay apart; control characters go, and
+// so do the direction marks that would show "factuur\u202Efdp.exe" as "factuurexe.pdf".
+const controlCharacters =
+  /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const separators = /[/\\]/g;
+const onlyDotsOrBlanks = /^[.\s]*$/;
 
 const plain = (text: string) =>
   String(text ?? '')
@@ -14,19 +20,71 @@ const plain = (text: string) =>
     .replace(/\.{2,}/g, '.')
     .trim();
 
+const utf8Bytes = (character: string) => {
+  const code = character.codePointAt(0) ?? 0;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+};
+
+const byteLength = (text: string) => {
+  let bytes = 0;
+  for (const character of text) bytes += utf8Bytes(character);
+  return bytes;
+};
+
+/** The longest start of the text within `max` bytes, cut between characters only. */
+function cutToBytes(text: string, max: number): string {
+  let bytes = 0;
+  let end = 0;
+  for (const character of text) {
+    bytes += utf8Bytes(character);
+    if (bytes > max) break;
+    end += character.length;
+  }
+  if (end === text.length) return text;
+  // A cut that ends in a dot or blank would run into the ending: "plan..pdf", "plan .pdf".
+  return text.slice(0, end).replace(/[.\s]+$/, '');
+}
+
 /**
- * A name from the back end reduced to one plain file name, so that joined to a folder it can
- * never point outside that folder.
+ * stem + suffix + ending within the byte limit: the stem gives way, the extension and the number
+ * stay. Only an ending too long to leave room for any stem is cut as well.
  */
-export function safeFileName(name: string): string {
-  const result = plain(name);
-  return result === '' || result === '.' ? fallbackFileName : result;
+function fitFileName(stem: string, suffix: string, ending: string): string {
+  const room = maxFileNameBytes - byteLength(suffix) - byteLength(ending);
+  if (room > 0) return cutToBytes(stem, room) + suffix + ending;
+  return cutToBytes(stem + ending, maxFileNameBytes - byteLength(suffix)) + suffix;
+}
+
+/** The fallback name, with the back end's extension when it has one. */
+function fallbackWith(extension: string): string {
+  const cleaned = safeExtension(extension).replace(/^\.+/, '');
+  return cleaned === '' ? fallbackFileName : `${fallbackFileName}.${cleaned}`;
+}
+
+/**
+ * A name from the back end reduced to one plain file name that a phone takes, so that joined to a
+ * folder it can never point outside that folder. A name of only dots or blanks becomes the
+ * fallback name with the extension.
+ */
+export function safeFileName(name: string, extension = ''): string {
+  const cleaned = plain(name);
+  const result = onlyDotsOrBlanks.test(cleaned) ? fallbackWith(extension) : cleaned;
+  const dot = result.lastIndexOf('.');
+  return dot > 0
+    ? fitFileName(result.slice(0, dot), '', result.slice(dot))
+    : fitFileName(result, '', '');
 }
 
 /** An extension from the back end, reduced like a file name; it may stay empty. */
 export function safeExtension(extension: string): string {
   const result = plain(extension);
   return result === '.' ? '' : result;
+}
+
+/** The name a record's file is kept under on the phone: its id, "-" and its own name. */
+export function storedFileName(id: number | string, name: string, extension: string): string {
+  const own = plain(name);
+  return safeFileName(`${id}-${onlyDotsOrBlanks.test(own) ? fallbackWith(extension) : own}`);
 }
 
 /** The name an attachment link shows: whole up to the limit, else cut with "..." before the extension. */
@@ -38,9 +96,9 @@ export function shownAttachmentName(name: string, extension: string): string {
 
 /** The name the free-name search tries after `n` taken ones: "report (n).pdf", or "notes (n)". */
 export function numberedFileName(name: string, extension: string, n: number): string {
-  if (extension === '') return `${name} (${n})`;
+  if (extension === '') return fitFileName(name, ` (${n})`, '');
   const base = name.slice(0, Math.max(0, name.length - (extension.length + 1)));
-  return `${base} (${n}).${extension}`;
+  return fitFileName(base, ` (${n})`, `.${extension}`);
 }
 
 const mimeTypes: Record<string, string> = {

@@ -259,24 +259,58 @@ describe('a download', () => {
     expect(fakeDownloadText(`${id}-Plan van aanpak (1).pdf`)).toMatch(/^%PDF/);
   });
 
-  test("the name is the list's, cleaned, even when the reply names the file otherwise", async () => {
-    const details = await caseOf('Pieter Jansen');
-    await answer('GET', `cases/${details.id}/documenten`, 200, {
-      items: [{ id: 77, bestands_naam: 'map/LEESMIJ', extensie: '', onderwerp: 'x' }],
-    });
-    await answer('GET', `cases/${details.id}/documenten/77`, 200, {
-      bestand: Buffer.from('inhoud').toString('base64'),
-      bestands_naam: 'ander.pdf',
-      extensie: 'pdf',
-    });
-    await openTab(details);
-    fs.writeFileSync(path.join(fakeFiles.folder, '77-map_LEESMIJ'), 'eerste');
+  const long = 'x'.repeat(4996) + '.pdf';
+  test.each([
+    ['a separator and no extension', 'map/LEESMIJ', '', ['77-map_LEESMIJ', '77-map_LEESMIJ (1)']],
+    // The copy is numbered before the name's own extension, not the record's.
+    [
+      'an extension other than the record',
+      'brief.docx',
+      'pdf',
+      ['77-brief (1).docx', '77-brief.docx'],
+    ],
+    ['only dots', '...', 'pdf', ['77-download (1).pdf', '77-download.pdf']],
+    [
+      'direction marks',
+      'factuur\u202Efdp.exe',
+      'exe',
+      ['77-factuurfdp (1).exe', '77-factuurfdp.exe'],
+    ],
+    [
+      '5,000 characters',
+      long,
+      'pdf',
+      ['77-' + 'x'.repeat(244) + ' (1).pdf', '77-' + 'x'.repeat(248) + '.pdf'],
+    ],
+    [
+      'long three-byte characters',
+      '€'.repeat(2000) + '.pdf',
+      'pdf',
+      ['77-' + '€'.repeat(81) + ' (1).pdf', '77-' + '€'.repeat(82) + '.pdf'],
+    ],
+  ])(
+    "a list name with %s is the one cleaned, found again and numbered, whatever the reply's name",
+    async (_, name, extension, written) => {
+      const details = await caseOf('Pieter Jansen');
+      await answer('GET', `cases/${details.id}/documenten`, 200, {
+        items: [{ id: 77, bestands_naam: name, extensie: extension, onderwerp: 'x' }],
+      });
+      await answer('GET', `cases/${details.id}/documenten/77`, 200, {
+        bestand: Buffer.from('inhoud').toString('base64'),
+        bestands_naam: 'ander.pdf',
+        extensie: 'pdf',
+      });
+      await openTab(details);
 
-    await tap('documentTeaser-77');
-    await act(async () => pressFakeAlertButton('Yes'));
-    await releasePause();
-    expect(fakeDownloadNames()).toEqual(['77-map_LEESMIJ', '77-map_LEESMIJ (1)']);
-  });
+      await tap('documentTeaser-77');
+      await releasePause();
+      await tap('documentTeaser-77');
+      await waitFor(() => expect(getFakeAlerts()).toHaveLength(1));
+      await act(async () => pressFakeAlertButton('Yes'));
+      await releasePause();
+      expect(fakeDownloadNames()).toEqual(written);
+    },
+  );
 
   test('a failed request alerts, logs with the api scope and writes nothing', async () => {
     const { details, id } = await openFirstDocument();

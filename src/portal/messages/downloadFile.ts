@@ -48,7 +48,7 @@ export async function downloadStoredFile({
     Logger.log(logTypes.ERROR, failureLog + failureMessage(error), logScopes.API);
     return 'failed';
   }
-  const name = downloadFileName(recordId, file.bestands_naam || knownName);
+  const name = downloadFileName(recordId, file.bestands_naam || knownName, file.extensie);
   FileManager.fileToDownloads(
     file.bestand,
     name,

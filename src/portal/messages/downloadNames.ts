@@ -1,11 +1,11 @@
-import { safeFileName } from '../../components/attachments/fileNames';
+import { storedFileName } from '../../components/attachments/fileNames';
 
 /**
- * The name a downloaded file gets on the phone: its record id, "-" and its name, cleaned as a
- * whole, the way the attachment link looks for an earlier copy.
+ * The name a downloaded file gets on the phone: its record id, "-" and its name, the way the
+ * attachment link looks for an earlier copy.
  */
-export const downloadFileName = (recordId: number, name: string) =>
-  safeFileName(`${recordId}-${name}`);
+export const downloadFileName = (recordId: number, name: string, extension: string) =>
+  storedFileName(recordId, name, extension);
 
 /**
  * The extension to number a copy by. The back end's extension field does not always match the
