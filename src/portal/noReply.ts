@@ -1,4 +1,5 @@
 import { NoReplyError } from '../core/api/noReply';
+import { t } from '../core/translation';
 
 export { NoReplyError };
 
@@ -10,4 +11,18 @@ export function itemsOrFail<T>(
   if (!reply) throw new NoReplyError(path);
   const items = reply.data?.items;
   return Array.isArray(items) ? (items as T[]) : [];
+}
+
+/**
+ * The reply's list, for a reader that needs one to offer (a picker's choices): a reply without a
+ * list fails as no data does, instead of passing for an empty list.
+ */
+export function listOrFail<T>(
+  reply: { data?: { items?: unknown } | null } | undefined,
+  path: string,
+): T[] {
+  if (!reply) throw new NoReplyError(path);
+  const items = reply.data?.items;
+  if (!Array.isArray(items)) throw new Error(t('errors.general.noData'));
+  return items as T[];
 }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { resetFakeAlerts } from '../../platform/alert/fake';
 import { Logger } from '../../core/logger/Logger';
+import { t } from '../../core/translation';
 import { NoReplyError } from '../../portal/noReply';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import { getOperation, getOperations, operationKeys } from './operationsApi';
@@ -64,6 +65,15 @@ describe('operation catalogue', () => {
     await expect(getOperations(context(), 'employer')).resolves.toEqual([]);
     await sandbox.control('POST', 'override', { path: 'verrichtingen', status: 503, body: 'x' });
     await expect(getOperations(context(), 'all')).rejects.toBeInstanceOf(NoReplyError);
+  });
+
+  test.each([
+    ['no items', {}],
+    ['items that are not a list', { items: { id: 1 } }],
+    ['a page instead of JSON', '<html>storing</html>'],
+  ])('a reply with %s is no catalogue, not an empty one', async (_name, body) => {
+    await sandbox.control('POST', 'override', { path: 'verrichtingen', status: 200, body });
+    await expect(getOperations(context(), 'employer')).rejects.toThrow(t('errors.general.noData'));
   });
 
   test('query keys keep scopes and ids apart', () => {

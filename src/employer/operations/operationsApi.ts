@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiContext } from '../../core/api/types';
-import { NoReplyError, itemsOrFail } from '../../portal/noReply';
+import { NoReplyError, listOrFail } from '../../portal/noReply';
 
 /** One entry of the operation catalogue. */
 export interface Operation {
@@ -44,7 +44,7 @@ export const operationKeys = {
   detail: (id: number, scope: OperationScope) => [...operationKeys.details(), id, scope] as const,
 };
 
-/** The catalogue; rejects with NoReplyError after a 503. */
+/** The catalogue; rejects with NoReplyError after a 503 and when the reply holds no list. */
 export async function getOperations(
   apiContext: ApiContext,
   scope: OperationScope,
@@ -55,7 +55,7 @@ export async function getOperations(
     operationsPath,
     q === undefined ? undefined : { q },
   );
-  return itemsOrFail<Operation>(reply, operationsPath);
+  return listOrFail<Operation>(reply, operationsPath);
 }
 
 /**

@@ -221,6 +221,31 @@ describe('a new executed operation from the case tab', () => {
     });
   });
 
+  test('a catalogue reply without a list goes back once with the no-data alert', async () => {
+    await sandbox.control('POST', 'override', { path: 'verrichtingen', status: 200, body: {} });
+    await renderPortalScreen(MutateExecutedOperation, {
+      sandbox,
+      routeName: FORM,
+      params: { cseId: pieter.id },
+      otherRoutes: OTHER_ROUTES,
+    });
+    // The first mount has nothing below it; open the form again above the case, as its tab does.
+    await waitFor(() => expect(getFakeAlerts()).toHaveLength(1));
+    resetFakeAlerts();
+    await act(async () => {
+      navigationRef.reset({
+        index: 1,
+        routes: [{ name: 'caseDetails' }, { name: FORM, params: { cseId: pieter.id } }],
+      });
+    });
+
+    await waitFor(() => expect(stack()?.map(([name]) => name)).toEqual(['caseDetails']));
+    expect(getFakeAlerts()).toMatchObject([
+      { title: t('general.error'), message: t('errors.general.noData') },
+    ]);
+    expect(screen.queryByTestId('mutateExecutedOperationNoOperations')).toBeNull();
+  });
+
   test('an empty catalogue says there is nothing to record', async () => {
     await sandbox.control('POST', 'override', {
       path: 'verrichtingen',
