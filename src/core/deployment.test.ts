@@ -36,13 +36,14 @@ describe('the sandbox is a server on this machine', () => {
   });
 });
 
-describe('the help wiki follows the server root', () => {
+describe('the help wiki and the push outbox follow the server root', () => {
   test.each([
-    ['no settings', {}, 'http://localhost:8787/wiki'],
+    ['no settings', {}, 'http://localhost:8787/wiki', 'http://localhost:8787/__sandbox/push'],
     [
       'a sandbox on another port',
       { EXPO_PUBLIC_SERVER_ROOT: 'http://localhost:8788/' },
       'http://localhost:8788/wiki',
+      'http://localhost:8788/__sandbox/push',
     ],
     [
       'a real server with its wiki',
@@ -51,8 +52,11 @@ describe('the help wiki follows the server root', () => {
         EXPO_PUBLIC_WIKI_ROOT: 'https://wiki.example.nl/',
       },
       'https://wiki.example.nl',
+      undefined,
     ],
-  ])('%s', (_name, env, wikiRoot) => {
-    expect(deploymentWith(env).deployment.wikiRoot).toBe(wikiRoot);
+  ])('%s', (_name, env, wikiRoot, pushOutboxUrl) => {
+    const { deployment } = deploymentWith(env);
+    expect(deployment.wikiRoot).toBe(wikiRoot);
+    expect(deployment.pushOutboxUrl).toBe(pushOutboxUrl);
   });
 });

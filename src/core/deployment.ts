@@ -54,6 +54,8 @@ export const deployment = {
   serverRootBugfix: withoutTrailingSlash(env.serverRootBugfix || env.serverRoot || sandboxRoot),
   /** Root of the help wiki's content API; the sandbox serves one beside its back end. */
   wikiRoot: withoutTrailingSlash(env.wikiRoot || `${onSandbox ? serverRoot : sandboxRoot}/wiki`),
+  /** The sandbox's push outbox, which the web push stand-in reads; none on a real server. */
+  pushOutboxUrl: onSandbox ? `${serverRoot}/__sandbox/push` : undefined,
   helpdeskMail: env.helpdeskMail || 'helpdesk@example.nl',
   /** The app's page on the online help site, linked from the help error texts. */
   onlineHelpUrl: env.onlineHelpUrl || 'https://help.example.nl/tellavora-app',

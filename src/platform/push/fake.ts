@@ -16,6 +16,7 @@ import type {
   SetOpenedPushHandler,
   SetPushConsentRequired,
   SetPushLogLevels,
+  SetPushOutbox,
 } from './types';
 
 export type * from './types';
@@ -134,6 +135,8 @@ export function deliverFakeOpenedPush(
 }
 
 export const initPush: InitPush = (appId) => record('initPush', appId);
+
+export const setPushOutbox: SetPushOutbox = (outboxUrl) => record('setPushOutbox', outboxUrl);
 
 export const setPushLogLevels: SetPushLogLevels = (logLevel, alertLevel) =>
   record('setPushLogLevels', logLevel, alertLevel);

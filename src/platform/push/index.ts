@@ -20,6 +20,7 @@ import type {
   SetOpenedPushHandler,
   SetPushConsentRequired,
   SetPushLogLevels,
+  SetPushOutbox,
 } from './types';
 
 export type * from './types';
@@ -50,6 +51,8 @@ let foregroundListening = false;
 let openedListening = false;
 
 export const initPush: InitPush = (appId) => OneSignal.initialize(appId);
+
+export const setPushOutbox: SetPushOutbox = () => undefined;
 
 export const setPushLogLevels: SetPushLogLevels = (logLevel, alertLevel) => {
   OneSignal.Debug.setLogLevel(logLevel as LogLevel);

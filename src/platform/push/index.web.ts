@@ -1,6 +1,5 @@
 import { create } from 'axios';
 
-import { deployment } from '../../core/deployment';
 import { createKeyValueStore } from '../keyValueStore';
 import { showPushBanner } from './banner.web';
 import type {
@@ -18,6 +17,7 @@ import type {
   SetOpenedPushHandler,
   SetPushConsentRequired,
   SetPushLogLevels,
+  SetPushOutbox,
 } from './types';
 
 export type * from './types';
@@ -26,10 +26,11 @@ export { pushLogLevels } from './logLevels';
 /**
  * Browser stand-in for the push service: it reads the sandbox's push outbox every few seconds and
  * hands each new push for this browser to the foreground handler, and lists what that handler does
- * not hold back as a banner that opens the push, so the push roads can be tried without a phone. Against a server without an outbox it stops at the first error reply.
+ * not hold back as a banner that opens the push, so the push roads can be tried without a phone.
+ * Without an outbox it stays silent; an outbox that answers with an error stops it.
  */
-export const webPushSettings = {
-  root: deployment.serverRoot,
+export const webPushSettings: { outboxUrl: string | undefined; intervalMs: number } = {
+  outboxUrl: undefined,
   intervalMs: 2000,
 };
 
@@ -77,8 +78,11 @@ function subscriptionId(): string {
   return id;
 }
 
-async function outbox(query: Record<string, string | number>): Promise<OutboxItem[]> {
-  const reply = await http.get<{ items?: OutboxItem[] }>(`${webPushSettings.root}/__sandbox/push`, {
+async function outbox(
+  outboxUrl: string,
+  query: Record<string, string | number>,
+): Promise<OutboxItem[]> {
+  const reply = await http.get<{ items?: OutboxItem[] }>(outboxUrl, {
     params: query,
     timeout: webPushSettings.intervalMs * 2,
   });
@@ -119,18 +123,18 @@ function deliver(item: OutboxItem): void {
   if (!held) list();
 }
 
-async function look(): Promise<void> {
+async function look(outboxUrl: string): Promise<void> {
   if (seenUpTo === undefined) {
     // Pushes sent before the app started are not foreground pushes.
-    const all = await outbox({ since: 0 });
+    const all = await outbox(outboxUrl, { since: 0 });
     seenUpTo = all.reduce((max, item) => Math.max(max, item.id), 0);
     return;
   }
   const since = seenUpTo;
   const externalUserId = store().getString(webPushKeys.externalUserId);
   const lists = await Promise.all([
-    outbox({ since, user_id: subscriptionId() }),
-    externalUserId ? outbox({ since, external_user_id: externalUserId }) : [],
+    outbox(outboxUrl, { since, user_id: subscriptionId() }),
+    externalUserId ? outbox(outboxUrl, { since, external_user_id: externalUserId }) : [],
   ]);
   const fresh = new Map<number, OutboxItem>();
   for (const item of lists.flat()) if (item.id > since) fresh.set(item.id, item);
@@ -141,9 +145,9 @@ async function look(): Promise<void> {
   }
 }
 
-async function poll(): Promise<void> {
+async function poll(outboxUrl: string): Promise<void> {
   try {
-    await look();
+    await look(outboxUrl);
   } catch (error) {
     // A server that answers with an error has no outbox: stop. No answer: look again later.
     if ((error as { response?: unknown } | null)?.response) {
@@ -151,14 +155,22 @@ async function poll(): Promise<void> {
       return;
     }
   }
-  if (polling) timer = setTimeout(() => void poll(), webPushSettings.intervalMs);
+  if (polling) timer = setTimeout(() => void poll(outboxUrl), webPushSettings.intervalMs);
 }
 
-export const initPush: InitPush = () => {
-  if (polling) return;
-  polling = true;
-  void poll();
+export const setPushOutbox: SetPushOutbox = (outboxUrl) => {
+  webPushSettings.outboxUrl = outboxUrl;
 };
+
+export const initPush: InitPush = () => {
+  const { outboxUrl } = webPushSettings;
+  if (polling || !outboxUrl) return;
+  polling = true;
+  void poll(outboxUrl);
+};
+
+/** Tests: whether the stand-in is reading an outbox. */
+export const webPushPolling = (): boolean => polling;
 
 /** Tests: stops the stand-in and forgets what it saw. */
 export function stopWebPush(): void {

@@ -23,6 +23,7 @@ const employer = fixtureEnvironments
   .find((user) => user.gebruikersnaam === 'MVANDIJK')!;
 
 let sandbox: RunningSandbox;
+let outboxUrl: string;
 let received: ForegroundPushEvent[];
 
 const raisePush = (body: object) =>
@@ -34,7 +35,7 @@ const turns = (n: number) =>
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
-  web.webPushSettings.root = sandbox.url;
+  outboxUrl = `${sandbox.url}/__sandbox/push`;
   web.webPushSettings.intervalMs = 40;
 });
 afterAll(() => sandbox.close());
@@ -44,6 +45,7 @@ beforeEach(async () => {
   resetFakeKeyValueStores();
   received = [];
   banner.mockClear();
+  web.setPushOutbox(outboxUrl);
   web.setForegroundPushHandler((event) => received.push(event));
 });
 afterEach(() => web.stopWebPush());
@@ -89,22 +91,30 @@ test('a push addressed to its subscription id reaches it once it is registered',
 });
 
 test('stops looking when the server has no outbox', async () => {
-  let looks = 0;
-  const server = createServer((_req, res) => {
-    looks += 1;
+  const looks: (string | undefined)[] = [];
+  const server = createServer((req, res) => {
+    looks.push(req.url?.split('?')[0]);
     res.statusCode = 404;
     res.end('{}');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  web.webPushSettings.root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  web.setPushOutbox(`http://127.0.0.1:${(server.address() as AddressInfo).port}/outbox`);
   try {
     web.initPush('app-id');
     await turns(4);
-    expect(looks).toBe(1);
+    expect(looks).toEqual(['/outbox']);
   } finally {
-    web.webPushSettings.root = sandbox.url;
     server.close();
   }
+});
+
+test.each([
+  ['without an outbox it stays silent', () => undefined, false],
+  ['with an outbox it reads it', () => outboxUrl, true],
+])('%s', (_name, outbox, polling) => {
+  web.setPushOutbox(outbox());
+  web.initPush('app-id');
+  expect(web.webPushPolling()).toBe(polling);
 });
 
 describe('the page stands in for the notification list', () => {

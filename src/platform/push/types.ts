@@ -60,6 +60,11 @@ export type OpenedPushHandler = (event: PushOpenedEvent) => void;
 
 /** Starts the push service for this app id. */
 export type InitPush = (appId: string) => void;
+/**
+ * Where a push service without a network of its own (the browser's stand-in) reads its pushes,
+ * given before `initPush`; none leaves it silent. The phones' service ignores it.
+ */
+export type SetPushOutbox = (outboxUrl: string | undefined) => void;
 export type SetPushLogLevels = (logLevel: PushLogLevel, alertLevel: PushLogLevel) => void;
 export type SetPushConsentRequired = (required: boolean) => void;
 /** Asks the system's permission to show pushes; resolves the user's answer, false on failure. */

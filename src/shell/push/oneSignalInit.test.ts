@@ -1,5 +1,6 @@
 import { AppState, Platform } from 'react-native';
 
+import { deployment } from '../../core/deployment';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { secureStorage, storage } from '../../core/storage';
@@ -99,6 +100,18 @@ describe('set-up', () => {
     expect(fakePushCallsOf('setPushLogLevels')).toEqual([[level, pushLogLevels.NONE]]);
     expect(fakePushCallsOf('setPushConsentRequired')).toEqual([[false]]);
     expect(fakePush.calls).toContain('initPush');
+  });
+
+  test.each([
+    ['the sandbox', 'http://localhost:8788/__sandbox/push'],
+    ['a real server', undefined],
+  ])('on %s the service is given its outbox before it starts', (_name, outboxUrl) => {
+    jest.replaceProperty(deployment, 'pushOutboxUrl', outboxUrl);
+    resetFakePush();
+    oneSignalSetup();
+    expect(fakePushCallsOf('setPushOutbox')).toEqual([[outboxUrl]]);
+    const { calls } = fakePush;
+    expect(calls.indexOf('setPushOutbox')).toBeLessThan(calls.indexOf('initPush'));
   });
 
   test.each([

@@ -7,6 +7,7 @@ import {
   logTypes,
   pushNotificationTypes,
 } from '../../core/constants';
+import { deployment } from '../../core/deployment';
 import { Logger } from '../../core/logger/Logger';
 import type { AppContextValue } from '../../core/state/AppContext';
 import { navigationTrees } from '../../core/state/actionTypes';
@@ -28,6 +29,7 @@ import {
   setOpenedPushHandler,
   setPushConsentRequired,
   setPushLogLevels,
+  setPushOutbox,
   type ForegroundPushEvent,
   type PushOpenedEvent,
 } from '../../platform/push';
@@ -84,6 +86,7 @@ export function oneSignalSetup(): void {
   setPushLogLevels(__DEV__ ? pushLogLevels.VERBOSE : pushLogLevels.ERROR, pushLogLevels.NONE);
   // The service wants the consent setting before its app id.
   setPushConsentRequired(false);
+  setPushOutbox(deployment.pushOutboxUrl);
   initPush(globalSettings.oneSignalAppId);
   void askPushPermission();
 }
