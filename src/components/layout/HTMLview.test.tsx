@@ -14,6 +14,8 @@ beforeEach(() => {
   resetFakeAlerts();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+  // A spy made again on the same method keeps the calls of the last test.
+  jest.clearAllMocks();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -73,6 +75,27 @@ describe('HTMLview', () => {
         'Error bij openen van een externe link in HTMLview - No app can open this address',
         'general',
       ),
+    );
+  });
+
+  test.each([
+    ['javascript:alert(1)'],
+    [' JaVaScRiPt:alert(1)'],
+    ['java\tscript:alert(1)'],
+    ['java&#9;script:alert(1)'],
+    ['&#x01;javascript:alert(1)'],
+    ['jav&#x0A;ascript:alert(document.cookie)'],
+    ['data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
+    [' DATA:text/html,&lt;script&gt;alert(1)&lt;/script&gt;'],
+  ])('a link to %j is not opened, nor asked about', (href) => {
+    render(<HTMLview html={`<p><a href="${href}">klik hier</a></p>`} />);
+    fireEvent.press(screen.getByText('klik hier'));
+    expect(getFakeAlerts()).toEqual([]);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(
+      'warning',
+      expect.stringMatching(/^Externe link in HTMLview niet geopend/),
+      'general',
     );
   });
 });
