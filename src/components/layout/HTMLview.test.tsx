@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { Logger } from '../../core/logger/Logger';
 import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../platform/alert/fake';
@@ -29,6 +29,26 @@ describe('HTMLview', () => {
   ])('text style with %j', (props, expected) => {
     render(<HTMLview html="<p>Hallo</p>" {...props} />);
     expect(StyleSheet.flatten(screen.getByText('Hallo').props.style)).toMatchObject(expected);
+  });
+
+  describe('text is in the app font', () => {
+    const styleOf = (text: string | RegExp) =>
+      StyleSheet.flatten(screen.getByText(text).props.style);
+
+    test('body, bold and semi-bold text take Open Sans, at their own weights', () => {
+      render(
+        <HTMLview html='<p>Gewoon <b>vet</b> <span style="font-weight: 600">half</span></p>' />,
+      );
+      expect(styleOf(/^Gewoon/)).toMatchObject({ fontFamily: 'Open Sans' });
+      expect(styleOf('vet')).toMatchObject({ fontFamily: 'Open Sans', fontWeight: 'bold' });
+      expect(styleOf('half')).toMatchObject({ fontFamily: 'Open Sans', fontWeight: '600' });
+    });
+
+    test('on Android, where the app names no family, in the system font', () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      render(<HTMLview html="<p>Hallo</p>" />);
+      expect(styleOf('Hallo').fontFamily).toBeUndefined();
+    });
   });
 
   const paragraphMargin = () =>

@@ -1,7 +1,12 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
 
+import { fontFamily } from '../../core/theme';
 import { confirmExternalLink } from './externalLink';
 
 export interface RichHTMLProps {
@@ -22,15 +27,22 @@ const renderersProps: Partial<RenderersProps> = {
 export function RichHTML({ html, textColor, baseFontSize, customStyleOverrides }: RichHTMLProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
+  const family = fontFamily();
+  // The renderer drops a family that its list of fonts does not name.
+  const systemFonts = useMemo(
+    () => (family ? [...defaultSystemFonts, family] : defaultSystemFonts),
+    [family],
+  );
   const baseStyle = useMemo(
-    () => ({ fontSize: baseFontSize || 14, color: textColor || 'black' }),
-    [baseFontSize, textColor],
+    () => ({ fontSize: baseFontSize || 14, color: textColor || 'black', fontFamily: family }),
+    [baseFontSize, textColor, family],
   );
   return (
     <RenderHTML
       source={source}
       contentWidth={width}
       baseStyle={baseStyle}
+      systemFonts={systemFonts}
       tagsStyles={customStyleOverrides ?? defaultTagStyles}
       renderersProps={renderersProps}
     />
