@@ -28,6 +28,7 @@ test('the delete confirmation is an in-page alert whose Cancel keeps the account
   );
   const buttons = alert.getByRole('button');
   await expect(buttons).toHaveText(['Delete account', 'Cancel']);
+  await expect(buttons.nth(1)).toBeFocused();
 
   // Not cancelable: Escape leaves the question standing.
   await page.keyboard.press('Escape');

@@ -5,7 +5,6 @@ import { expect, test } from './fixture';
 import {
   addPortalAccount,
   alertDialog,
-  answerAlert,
   fixtures,
   logIn,
   pin,
@@ -68,7 +67,13 @@ test('a revoked account neither restarts the app at start nor keeps the other ac
   await logIn(page, fixtures.employer);
   await expect(alertDialog(page)).toContainText('Authorization error');
   await expect(alertDialog(page).getByRole('button', { name: 'Delete account' })).toBeVisible();
-  await answerAlert(page, 'Ok');
+  await expect(alertDialog(page).getByText('Delete account', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(244, 67, 54)',
+  );
+  // A keyboard user starts on the button that keeps the account.
+  await expect(alertDialog(page).getByRole('button', { name: 'Ok' })).toBeFocused();
+  await page.keyboard.press('Enter');
   await page.waitForTimeout(1000);
   expect(loads).toBe(1);
   await expect(alertDialog(page)).toBeHidden();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandColors, fontFamily, fontWeight } from '../../core/theme';
@@ -10,6 +10,8 @@ import { subscribeAlerts, type AlertButton, type PendingAlert } from '../../plat
  */
 export function AlertHost() {
   const [queue, setQueue] = useState<PendingAlert[]>([]);
+  const focusTarget = useRef<View>(null);
+  const focusedAlert = useRef<number | undefined>(undefined);
 
   useEffect(
     () =>
@@ -40,6 +42,14 @@ export function AlertHost() {
     alert.dismiss();
   };
   const stacked = alert.buttons.length > 2;
+  const focusIndex = firstFocusIndex(alert.buttons);
+  // The web's modal shows what it holds a render after mounting it, and a hidden button cannot
+  // take the focus: it is given once the button is laid out.
+  const takeFocus = () => {
+    if (focusedAlert.current === alert.id) return;
+    focusedAlert.current = alert.id;
+    focusTarget.current?.focus();
+  };
 
   return (
     <Modal
@@ -74,6 +84,8 @@ export function AlertHost() {
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={index}
+                ref={index === focusIndex ? focusTarget : undefined}
+                onLayout={index === focusIndex ? takeFocus : undefined}
                 testID={`alertButton-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
@@ -88,6 +100,14 @@ export function AlertHost() {
       </View>
     </Modal>
   );
+}
+
+/** The button that has the focus first: one that destroys nothing, a cancel button if any. */
+function firstFocusIndex(buttons: AlertButton[]): number | undefined {
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  if (cancel >= 0) return cancel;
+  const harmless = buttons.findIndex((button) => button.style !== 'destructive');
+  return harmless >= 0 ? harmless : undefined;
 }
 
 function buttonTextStyle(button: AlertButton) {

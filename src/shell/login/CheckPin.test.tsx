@@ -450,7 +450,10 @@ describe('login', () => {
     expect(alert.options.cancelable).toBe(false);
     if (expected === 'noAccess') {
       expect(outcome()).toBe('noAccess');
-      expect(alert.buttons.map((b) => b.text)).toEqual([m.t('account.delete'), m.t('general.ok')]);
+      expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([
+        [m.t('account.delete'), 'destructive'],
+        [m.t('general.ok'), undefined],
+      ]);
     } else {
       expect(alert).toMatchObject({
         title: m.t('errors.http.connectionProblem'),

@@ -66,6 +66,7 @@ function showNoAccess(account: Account, context: LoginContext): void {
     [
       {
         text: t('account.delete'),
+        style: 'destructive',
         onPress: () => void removeAccountToLanding(account, context),
       },
       { text: t('general.ok'), onPress: () => context.setLoader(false) },
