@@ -119,3 +119,43 @@ test('the employer reports half a recovery from the home card and finds it on th
   await expect(page.getByTestId('recoverOverviewMessage')).toHaveCount(0);
   if (shots) await page.screenshot({ path: `${shots}/recoveries-tab-home-road.png` });
 });
+
+// A phone-wide page: the percentage and the hours share one row, each unit right after its input.
+test('on a phone-wide page each unit of the percentage and hours pair follows its own input', async ({
+  page,
+}) => {
+  const width = 390;
+  await page.setViewportSize({ width, height: 844 });
+  await page.goto('/');
+  await addPortalAccount(page, fixtures.employer);
+  await logIn(page, fixtures.employer);
+  await openCase(page, 'Pieter Jansen');
+  await page.getByTestId('caseRecoverTab').click();
+  await page.getByTestId('recoverOverviewAdd').click();
+  await expect(page.getByTestId('reportRecoveredPercentHours')).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/recovery-percent-hours-390.png` });
+
+  const box = async (testID: string) => {
+    const found = await page.getByTestId(testID).boundingBox();
+    if (!found) throw new Error(`${testID} is not drawn`);
+    return found;
+  };
+  const fields = [
+    ['reportRecoveredPercentPercentage', '%'],
+    ['reportRecoveredPercentHours', 'hour'],
+  ] as const;
+  let rowEnd = 0;
+  for (const [input, unit] of fields) {
+    await expect(page.getByTestId(`${input}Unit`)).toHaveText(new RegExp(`^${unit}$`, 'i'));
+    const inputBox = await box(input);
+    const unitBox = await box(`${input}Unit`);
+    // Each field starts past the one before it and keeps its unit on the page.
+    expect(inputBox.x).toBeGreaterThanOrEqual(rowEnd);
+    expect(unitBox.x).toBeGreaterThanOrEqual(inputBox.x + inputBox.width - 1);
+    expect(unitBox.x + unitBox.width).toBeLessThanOrEqual(width);
+    expect(
+      Math.abs(unitBox.y + unitBox.height / 2 - (inputBox.y + inputBox.height / 2)),
+    ).toBeLessThan(inputBox.height / 2);
+    rowEnd = unitBox.x + unitBox.width;
+  }
+});

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } fro
 
 import { brandColors, fontFamily, formComponentStyle } from '../../core/theme';
 import { decimalToDisplay } from '../form/decimal';
-import { FieldFrame, type FieldProps } from '../form/Field';
+import { FieldFrame, partTestID, type FieldProps } from '../form/Field';
 
 export interface DecimalSuffixFieldProps extends FieldProps<string> {
   value: string;
@@ -50,7 +50,7 @@ export function DecimalSuffixField({
       <View style={styles.row}>
         <TextInput
           testID={testID}
-          style={[formComponentStyle.inputValue, { flex: 1 - suffixShare }]}
+          style={[formComponentStyle.inputValue, styles.input, { flex: 1 - suffixShare }]}
           value={decimalToDisplay(value)}
           placeholder={placeholder}
           placeholderTextColor={brandColors.grey}
@@ -62,7 +62,12 @@ export function DecimalSuffixField({
           maxLength={5}
           autoCorrect={false}
         />
-        <Text style={[styles.suffix, { flex: suffixShare }, suffixStyle]}>{suffix}</Text>
+        <Text
+          testID={partTestID(testID, 'Unit')}
+          style={[styles.suffix, { flex: suffixShare }, suffixStyle]}
+        >
+          {suffix}
+        </Text>
       </View>
     </FieldFrame>
   );
@@ -73,6 +78,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     width: 100,
+  },
+  // A browser's text box is wide by itself and would push its unit out of the row.
+  input: {
+    minWidth: 0,
   },
   suffix: {
     fontFamily: fontFamily(),
