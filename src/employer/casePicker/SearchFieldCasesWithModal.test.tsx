@@ -108,6 +108,8 @@ describe('choosing', () => {
     );
     expect(screen.queryByTestId('casePickerSearchInput')).toBeNull();
     expect(screen.getByTestId('casePicker')).toHaveTextContent('Sara Yilmaz');
+    // A voice command names the field by what it shows.
+    expect(screen.getByRole('button', { name: 'Employment, Sara Yilmaz' })).toBeTruthy();
   });
 
   test('cancelling touches the field without a choice', async () => {
@@ -116,6 +118,7 @@ describe('choosing', () => {
     expect(onTouched).toHaveBeenCalledTimes(1);
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('casePicker')).toHaveTextContent('Choose a case');
+    expect(screen.getByRole('button', { name: 'Employment, Choose a case' })).toBeTruthy();
   });
 });
 

@@ -82,7 +82,10 @@ export function SearchFieldCasesWithModal({
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          // The name must hold the text shown, or a voice command cannot reach the field.
+          accessibilityLabel={[label, unset ? placeholder : String(value)]
+            .filter(Boolean)
+            .join(', ')}
           onPress={() => setModalVisible(true)}
         >
           <FieldIcon iconName="search1">
