@@ -96,7 +96,11 @@ export function ManageAccounts(props: ScreenRouteProps) {
 
   const deleteAccount = (account: AccountRecord) =>
     showAlert(t('account.deleteAlert.title'), t('account.deleteAlert.message'), [
-      { text: t('account.deleteAlert.confirm'), onPress: () => void removeAccount(account) },
+      {
+        text: t('account.deleteAlert.confirm'),
+        style: 'destructive',
+        onPress: () => void removeAccount(account),
+      },
       { text: t('general.cancel'), style: 'cancel' },
     ]);
 
