@@ -66,6 +66,9 @@ function answerOf(failure: unknown): FailureAnswer | undefined {
 
 const wasSent = (failure: unknown) => asFailure(failure).request != null;
 
+/** The HTTP status the failure was answered with; none when no answer came. */
+export const failureStatus = (failure: unknown): number | undefined => answerOf(failure)?.status;
+
 /** The failure's own text, or the value itself when it carries none. */
 export function failureMessage(failure: unknown): string {
   const { message } = asFailure(failure);

@@ -223,4 +223,18 @@ test('reasons that cannot be loaded close the form with the no-data alert', asyn
     ]),
   );
   expect(screen.queryByTestId('closeCaseSubmit')).toBeNull();
+  const failed = 'Request failed with status code 500';
+  const formLines = jest
+    .mocked(Logger.log)
+    .mock.calls.filter(
+      ([type, line]) => type === 'error' && !line.startsWith('Error - ApiRequest'),
+    );
+  expect(formLines).toEqual([
+    [
+      'error',
+      `Fout bij het ophalen van de selectlist options -  closeCaseSelectListOptions - ${failed}`,
+      'api',
+    ],
+    ['error', `Kan aflsuitredenen niet ophalen - CloseCase - ${failed}`, 'api'],
+  ]);
 });

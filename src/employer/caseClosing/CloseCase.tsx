@@ -38,6 +38,7 @@ export const closeCaseRecipe: FormRecipe<CloseCaseValues, CloseCaseLists> = {
   helpPageId: 77529377,
   checkPageRight: (api) => AuthSchemes.check(api, authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN),
   loadSelectLists: async (api) => ({ closeCaseReasons: await getCloseCaseReasons(api) }),
+  listsFailedLog: 'Kan aflsuitredenen niet ophalen - CloseCase - ',
   handOver: (params) =>
     isCaseRecord(params.preloadCase) ? { values: { case: params.preloadCase } } : undefined,
   derive: (values, tables) => ({ required: shownDatesFor(values.closeReason, tables.required) }),

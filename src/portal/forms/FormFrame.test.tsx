@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { number, object, string } from 'yup';
 
@@ -88,8 +88,16 @@ const recipe: FormRecipe<NoteForm, Lists> = {
 const api = { state: { auth: {} }, setAccessToken: () => undefined } as unknown as ApiContext;
 const submitFn = jest.fn();
 
-function ExampleNoteForm(props: { route: { params?: Record<string, unknown> } }) {
-  const frame = useFormFrame(props, recipe, api);
+type ExampleRecipe = FormRecipe<NoteForm, Lists>;
+
+function ExampleNoteForm({
+  own = recipe,
+  ...props
+}: {
+  route: { params?: Record<string, unknown> };
+  own?: ExampleRecipe;
+}) {
+  const frame = useFormFrame(props, own, api);
   return (
     <FormFrame
       frame={frame}
@@ -143,11 +151,13 @@ function LoggedIn({ children }: { children: React.ReactNode }) {
   return value.state.loggedIn ? children : null;
 }
 
-function renderForm(params?: Record<string, unknown>) {
+/** `differences`: what a form states in its recipe beyond the example's. */
+function renderForm(params?: Record<string, unknown>, differences: Partial<ExampleRecipe> = {}) {
+  const own = { ...recipe, ...differences };
   return render(
     <AppContext.Provider>
       <LoggedIn>
-        <ExampleNoteForm route={{ params }} />
+        <ExampleNoteForm route={{ params }} own={own} />
       </LoggedIn>
     </AppContext.Provider>,
   );
@@ -246,6 +256,100 @@ describe('opening a form', () => {
         'Kan content van TLV help niet ophalen - ExampleNoteForm - No internet',
       ),
     );
+  });
+});
+
+describe("a form's own failure texts", () => {
+  const answered = (status: number) =>
+    Object.assign(new Error(`Request failed with status code ${status}`), {
+      response: { status },
+    });
+
+  test.each<[string, Partial<ExampleRecipe>, Error, [string, string]]>([
+    ['the no-data alert by default', {}, answered(404), ['general.error', 'errors.general.noData']],
+    [
+      "the connection alert with the reply's status text",
+      { listsFailedAlert: 'connectionProblem' },
+      answered(404),
+      ['errors.http.connectionProblem', 'errors.http.notFound'],
+    ],
+    [
+      'the connection alert with the general text when no answer came',
+      { listsFailedAlert: 'connectionProblem' },
+      new Error('timeout of 5000ms exceeded'),
+      ['errors.http.connectionProblem', 'errors.http.general'],
+    ],
+  ])(
+    'lists that fail to load close the form with %s',
+    async (_name, differences, failure, keys) => {
+      loadSelectLists.mockRejectedValue(failure);
+      renderForm(undefined, differences);
+      await waitFor(() => expect(pop).toHaveBeenCalledWith(1));
+      expect(getFakeAlerts().map((a) => [a.title, a.message])).toEqual([keys.map((key) => t(key))]);
+    },
+  );
+
+  test.each<[string, Partial<ExampleRecipe>, string[]]>([
+    ['the frame names the screen', {}, ['Kan keuzelijsten niet ophalen - ExampleNoteForm - kapot']],
+    [
+      'a form states its own line',
+      { listsFailedLog: 'Kan redenen niet ophalen - ExampleNoteForm - ' },
+      ['Kan redenen niet ophalen - ExampleNoteForm - kapot'],
+    ],
+    ['a load that logs itself gets no second line', { listsFailedLog: null }, []],
+  ])('a failed list load: %s', async (_name, differences, lines) => {
+    loadSelectLists.mockRejectedValue(new Error('kapot'));
+    renderForm(undefined, differences);
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(1));
+    const errors = logSpy.mock.calls.filter(([type]) => type === logTypes.ERROR).map(([, m]) => m);
+    expect(errors).toEqual(lines);
+  });
+
+  test('a failed help page is logged with the line the form states', async () => {
+    help.mockRejectedValue(new Error('No internet'));
+    renderForm(undefined, { helpFailedLog: 'Fout bij het ophalen van help - van voorbeeld - ' });
+    await formShown();
+    await waitFor(() =>
+      expect(logSpy).toHaveBeenCalledWith(
+        logTypes.WARNING,
+        'Fout bij het ophalen van help - van voorbeeld - No internet',
+      ),
+    );
+  });
+});
+
+describe('the help panel', () => {
+  const openHelp = async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('formFrameHelpButton')));
+    return screen.getByTestId('formFrameHelpModal');
+  };
+  const noData = () => t('errors.general.noData');
+
+  test('shows the help page once it has come', async () => {
+    renderForm(undefined, { helpAbsentKey: 'errors.general.noData' });
+    await formShown();
+    const panel = await openHelp();
+    expect(await within(panel).findByText('Uitleg')).toBeTruthy();
+    expect(within(panel).queryByText(noData())).toBeNull();
+  });
+
+  test.each<[string, () => void]>([
+    ['still on its way', () => help.mockReturnValue(new Promise(() => undefined))],
+    ['failed', () => help.mockRejectedValue(new Error('No internet'))],
+  ])('a form that says so shows no data while the help page is %s', async (_name, arrange) => {
+    arrange();
+    renderForm(undefined, { helpAbsentKey: 'errors.general.noData' });
+    await formShown();
+    await waitFor(() => expect(help).toHaveBeenCalled());
+    expect(within(await openHelp()).getByText(noData())).toBeTruthy();
+  });
+
+  test('is empty for a form that does not say so', async () => {
+    help.mockRejectedValue(new Error('No internet'));
+    renderForm();
+    await formShown();
+    await waitFor(() => expect(help).toHaveBeenCalled());
+    expect(within(await openHelp()).queryByText(noData())).toBeNull();
   });
 });
 

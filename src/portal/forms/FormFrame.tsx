@@ -13,7 +13,7 @@ import { ValidationError, type AnySchema } from 'yup';
 
 import { getTlvHelpPage, type HelpPageId } from '../../components/help/tlvHelp';
 import { hasMessage, type StatusMessage } from '../../components/notifications/StatusMessage';
-import { failureMessage } from '../../core/api/errorHandling';
+import { failureMessage, failureStatus, handleConnectionError } from '../../core/api/errorHandling';
 import type { ApiContext } from '../../core/api/types';
 import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
@@ -36,6 +36,7 @@ import { addCustomYupMethods } from './customYupMethods';
 import { emptyTextsToAbsent } from './emptyTexts';
 import type { CheckedField } from './forbiddenWords';
 import { copyFormTables, type FieldMap, type FormTables } from './formTables';
+import { textAsHtml } from './html';
 import { submitWithChecks, type SubmitStart } from './submitForm';
 import type { FormValues } from './SubmitRetryParams';
 
@@ -57,6 +58,20 @@ export interface FormRecipe<V extends FormValues, L extends Lists = Lists> {
    */
   checkPageRight?: (apiContext: ApiContext) => Promise<boolean>;
   loadSelectLists?: (apiContext: ApiContext) => Promise<L>;
+  /**
+   * How a failed list load is told before the form closes: the no-data alert (the default), or
+   * the connection alert with the text of the failure's HTTP status.
+   */
+  listsFailedAlert?: 'noData' | 'connectionProblem';
+  /**
+   * The error line of a failed list load, up to the error's message; null when the load writes
+   * its own line.
+   */
+  listsFailedLog?: string | null;
+  /** The warning line of a failed help page, up to the error's message. */
+  helpFailedLog?: string;
+  /** A translation key shown in the help panel while no help page is there; else it is empty. */
+  helpAbsentKey?: string;
   /** A record handed over in the route params (such as preloadCase), for a first entry only. */
   handOver?: (
     params: Record<string, unknown>,
@@ -152,13 +167,16 @@ async function runStartUp<V extends FormValues, L extends Lists>(
       steps.setSelectLists(lists);
     } catch (failure) {
       if (!isMounted()) return;
-      Logger.log(
-        logTypes.ERROR,
-        `Kan keuzelijsten niet ophalen - ${recipe.screenName} - ${failureMessage(failure)}`,
-        logScopes.API,
-      );
+      const { listsFailedLog = `Kan keuzelijsten niet ophalen - ${recipe.screenName} - ` } = recipe;
+      if (listsFailedLog !== null) {
+        Logger.log(logTypes.ERROR, `${listsFailedLog}${failureMessage(failure)}`, logScopes.API);
+      }
       if (!noInternet) {
-        showAlert(t('general.error'), t('errors.general.noData'));
+        if (recipe.listsFailedAlert === 'connectionProblem') {
+          handleConnectionError(failureStatus(failure));
+        } else {
+          showAlert(t('general.error'), t('errors.general.noData'));
+        }
         void NavigationService.pop(1);
         return;
       }
@@ -171,10 +189,9 @@ async function runStartUp<V extends FormValues, L extends Lists>(
     const html = await getTlvHelpPage(recipe.helpPageId);
     if (isMounted()) steps.setHelpText(html);
   } catch (failure) {
-    Logger.log(
-      logTypes.WARNING,
-      `Kan content van TLV help niet ophalen - ${recipe.screenName} - ${failureMessage(failure)}`,
-    );
+    const { helpFailedLog = `Kan content van TLV help niet ophalen - ${recipe.screenName} - ` } =
+      recipe;
+    Logger.log(logTypes.WARNING, `${helpFailedLog}${failureMessage(failure)}`);
   }
 }
 
@@ -386,7 +403,11 @@ export function FormFrame<V extends FormValues, L extends Lists>({
           return (
             <FloatingHelp
               title={t('help.fieldExplanation')}
-              content={frame.helpText}
+              content={
+                frame.helpText === '' && recipe.helpAbsentKey
+                  ? textAsHtml(t(recipe.helpAbsentKey))
+                  : frame.helpText
+              }
               scrollEnabled={scrollEnabled}
               testID={`${testID}Help`}
             >

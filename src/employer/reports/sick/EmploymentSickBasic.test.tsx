@@ -8,7 +8,7 @@ import { Logger } from '../../../core/logger/Logger';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import { t } from '../../../core/translation';
 import { formClock } from '../../../portal/forms';
-import { resetFakeAlerts } from '../../../platform/alert/fake';
+import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
 import {
   fakeOffline,
   queueFakeReachability,
@@ -237,6 +237,49 @@ test.each([
   expect(await screen.findByTestId('reportSickSubmit')).toHaveTextContent(
     advanced ? t('general.next') : t('general.save'),
   );
+});
+
+describe('loading', () => {
+  // The lines of the form, past the REST client's own.
+  const logged = (type: string) =>
+    jest
+      .mocked(Logger.log)
+      .mock.calls.filter(([t, message]) => t === type && !message.startsWith('Error - ApiRequest'))
+      .map(([, message]) => message);
+
+  test.each([
+    ['contexten', 404, 'errors.http.notFound'],
+    ['verrichtingen', 500, 'errors.http.internalServerError'],
+  ])(
+    'lists that fail (%s answers %d) give the connection alert and go back',
+    async (path, status, textKey) => {
+      await sandbox.control('POST', 'override', { method: 'GET', path, status });
+      await renderPortalScreen(EmploymentSickBasic, {
+        sandbox,
+        routeName: 'reportSick',
+        otherRoutes: ['homeScreen'],
+        below: [{ name: 'homeScreen' }],
+      });
+
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('homeScreen'));
+      expect(getFakeAlerts().map((a) => [a.title, a.message])).toEqual([
+        [t('errors.http.connectionProblem'), t(textKey)],
+      ]);
+      expect(logged('error')).toEqual([
+        `Fout bij het ophalen van de selectlist options -  employmentSickSelectOptions - Request failed with status code ${status}`,
+      ]);
+    },
+  );
+
+  test('a help page that fails is logged with its own line', async () => {
+    jest.mocked(getTlvHelpPage).mockRejectedValue(new Error('No internet'));
+    await openReport();
+    await waitFor(() =>
+      expect(logged('warning')).toEqual([
+        'Fout bij het ophalen van TLV help content - van employmentSickFormContent - No internet',
+      ]),
+    );
+  });
 });
 
 test('with advanced options it goes on to the next page with the safety-net type', async () => {

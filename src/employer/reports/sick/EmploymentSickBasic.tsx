@@ -48,6 +48,10 @@ export const employmentSickBasicRecipe: FormRecipe<SickReportValues, SickReportL
   helpPageId: 77530816,
   checkPageRight: (api) => AuthSchemes.check(api, authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN),
   loadSelectLists: getSelectListOptions,
+  listsFailedAlert: 'connectionProblem',
+  // getSelectListOptions writes the line of a failed load itself.
+  listsFailedLog: null,
+  helpFailedLog: 'Fout bij het ophalen van TLV help content - van employmentSickFormContent - ',
   handOver: (params) => {
     const given = params.initialValues as Partial<SickReportValues> | undefined;
     return given ? { values: given } : undefined;
