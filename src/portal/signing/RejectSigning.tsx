@@ -38,6 +38,7 @@ const rejectSigningRecipe: FormRecipe<RejectSigningValues> = {
   tables: rejectSigningTables,
   schema: rejectSigningValidation,
   helpPageId: 77530959,
+  helpAbsentKey: 'errors.general.noData',
 };
 
 /**

@@ -48,6 +48,7 @@ const signDocumentRecipe: FormRecipe<SignDocumentValues> = {
   tables: signDocumentTables,
   schema: signDocumentValidation,
   helpPageId: 77530975,
+  helpAbsentKey: 'errors.general.noData',
 };
 
 /**
