@@ -133,7 +133,7 @@ test('the picker holds only the accepted reasons, in the reply order', async () 
 
 describe('a failed close', () => {
   test.each([
-    ['a 200', { status: 200, body: {} }, t('errors.http.ok')],
+    ['a 200', { status: 200, body: {} }, t('errors.http.unreadableReply')],
     [
       'a refusal',
       { status: 400, body: { errors: ['De case is intussen gewijzigd.'] } },

@@ -148,7 +148,7 @@ test('an empty note is refused by the rules and nothing is sent', async () => {
 });
 
 test.each([
-  ['a 200', { status: 200, body: {} }, t('errors.http.ok')],
+  ['a 200', { status: 200, body: {} }, t('errors.http.unreadableReply')],
   [
     'a refusal',
     { status: 400, body: { errors: ['De case is intussen gewijzigd.'] } },

@@ -1,10 +1,10 @@
 import {
   failureMessage,
   generatePostErrorMessage,
-  handleConnectionError,
   NoAnswerError,
 } from '../../core/api/errorHandling';
 import type { ApiResponse } from '../../core/api/types';
+import { unacceptedReplyMessage } from '../../core/api/writeReplies';
 import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { reenterForm, submitRetry, type FormValues, type RetryContext } from '../../portal/forms';
@@ -51,7 +51,7 @@ export async function sendCaseChange<V extends FormValues>(
     input.setLoading(false);
     return 'noReply';
   }
-  if (response.status !== CASE_CHANGED) return fail(handleConnectionError(response.status, false));
+  if (response.status !== CASE_CHANGED) return fail(unacceptedReplyMessage(response.status));
   try {
     await input.onChanged(response);
   } catch (failure) {

@@ -189,12 +189,15 @@ describe('the submit request', () => {
     expect(request.body).toEqual({ notitie: 'Gaat goed', datum: '2024-03-03' });
   });
 
-  test('another status re-enters with its status text', async () => {
-    await answer({ status: 200, body: {} });
+  test.each([
+    ['a 200 where a 201 is the yes', 200],
+    ['a 204', 204],
+  ])('%s re-enters with a failure text, not a status worded as a success', async (_, status) => {
+    await answer({ status, body: {} });
     const { result, onSuccess } = send(201);
     await expect(result).resolves.toBe('failed');
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(warning()).toEqual({ type: 'warning', text: t('errors.http.ok') });
+    expect(warning()).toEqual({ type: 'warning', text: t('errors.http.unreadableReply') });
     expect(logSpy).toHaveBeenCalledWith(
       logTypes.WARNING,
       'Notitie toevoegen mislukt',

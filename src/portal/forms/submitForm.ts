@@ -1,10 +1,10 @@
 import {
   failureMessage,
   generatePostErrorMessage,
-  handleConnectionError,
   NoAnswerError,
 } from '../../core/api/errorHandling';
 import type { ApiContext, ApiResponse } from '../../core/api/types';
+import { unacceptedReplyMessage } from '../../core/api/writeReplies';
 import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { ConnectionCheck } from '../../core/navigation/ConnectionCheck';
@@ -92,8 +92,6 @@ export interface FormRequestInput<V extends FormValues, R> {
   failureLog: string;
   /** The warning line written when the form re-enters after a failure. */
   warningLog: string;
-  /** The failure text of an unexpected status, when the form has its own. */
-  statusText?: (status: number) => string;
   onSuccess: (response: ApiResponse<R>) => unknown;
 }
 
@@ -127,13 +125,7 @@ export async function sendFormRequest<V extends FormValues, R>(
     return 'noReply';
   }
   const accepted: readonly number[] = typeof accept === 'number' ? [accept] : accept;
-  if (!accepted.includes(response.status)) {
-    return fail(
-      input.statusText
-        ? input.statusText(response.status)
-        : handleConnectionError(response.status, false),
-    );
-  }
+  if (!accepted.includes(response.status)) return fail(unacceptedReplyMessage(response.status));
   await input.onSuccess(response);
   return 'success';
 }

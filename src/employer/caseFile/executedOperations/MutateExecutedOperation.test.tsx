@@ -413,9 +413,9 @@ describe('editing', () => {
   });
 
   test.each([
-    // The status text of the central table: 201 has none of its own.
-    ['a POST answered 200', 'POST', 200, 'new', 'errors.http.ok'],
-    ['a PUT answered 201', 'PUT', 201, 'edit', 'errors.http.general'],
+    // A success of the wrong kind is no proof either way, and is not worded as one.
+    ['a POST answered 200', 'POST', 200, 'new', 'errors.http.unreadableReply'],
+    ['a PUT answered 201', 'PUT', 201, 'edit', 'errors.http.unreadableReply'],
   ])('%s re-enters the form with the warning', async (_, method, status, mode, textKey) => {
     const path =
       mode === 'edit'

@@ -4,10 +4,10 @@ import { FbAnalytics } from '../../../core/analytics/FbAnalytics';
 import {
   failureMessage,
   generatePostErrorMessage,
-  handleConnectionError,
   NoAnswerError,
 } from '../../../core/api/errorHandling';
 import type { ApiContext, ApiResponse } from '../../../core/api/types';
+import { unacceptedReplyMessage } from '../../../core/api/writeReplies';
 import { logScopes, logTypes, statusMessageTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
 import { NavigationService, type LastRoutes } from '../../../core/navigation/NavigationService';
@@ -145,7 +145,7 @@ export async function handleMutateExecutedOperationsSubmit(
     return 'noReply';
   }
   if (response.status !== (adding ? ADDED : CHANGED)) {
-    return fail(handleConnectionError(response.status, false));
+    return fail(unacceptedReplyMessage(response.status));
   }
   // Written either way; a reply without the record still lets the form go on to the case.
   const record: Pick<ExecutedOperation, 'id' | 'cse_id'> = isExecutedOperationRecord(response.data)

@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { Logger } from '../../../core/logger/Logger';
 import { navigationRef } from '../../../core/navigation/navigationRef';
+import { t } from '../../../core/translation';
 import { resetFakeAlerts } from '../../../platform/alert/fake';
 import { formClock } from '../../../portal/forms';
 import { renderPortalScreen, type PortalScreen } from '../../../test/renderPortalScreen';
@@ -149,32 +150,38 @@ describe('after saving, the route below the form decides where the user lands', 
 });
 
 describe('what counts as saved', () => {
-  test.each<[string, 'POST' | 'PUT', number]>([
-    ['a new todo answered 200', 'POST', 200],
-    ['an edit answered 201', 'PUT', 201],
-    ['a refused write', 'POST', 400],
-  ])('%s re-enters the form with a warning and the typed values', async (_, method, status) => {
-    const portal = await stackOf(['homeScreen', 'userTodosOverview', 'mutateTodo']);
-    const values = method === 'POST' ? await newTodoValues() : await anEditableTodoValues();
-    await sandbox.control('POST', 'override', {
-      method,
-      path: '/^todos/',
-      status,
-      body:
-        status === 400
-          ? { errors: ['Bij een afgesloten case kunnen geen todo’s worden gepland.'] }
-          : { id: 1 },
-    });
-    await submit(portal, values);
-    await waitFor(() => expect(stack().at(-1)?.params).toBeDefined());
-    expect(stack().map((r) => r.name)).toEqual(['homeScreen', 'userTodosOverview', 'mutateTodo']);
-    expect(stack().at(-1)?.params).toMatchObject({
-      submitError: 1234,
-      initialValues: values,
-      notification: { type: 'warning' },
-      extraProps: {},
-    });
-  });
+  const refusal = 'Bij een afgesloten case kunnen geen todo’s worden gepland.';
+  test.each<[string, 'POST' | 'PUT', { status: number; body: unknown }, () => string]>([
+    [
+      'a new todo answered 200',
+      'POST',
+      { status: 200, body: { id: 1 } },
+      () => t('errors.http.unreadableReply'),
+    ],
+    [
+      'an edit answered 201',
+      'PUT',
+      { status: 201, body: { id: 1 } },
+      () => t('errors.http.unreadableReply'),
+    ],
+    ['a refused write', 'POST', { status: 400, body: { errors: [refusal] } }, () => refusal],
+  ])(
+    '%s re-enters the form with a warning and the typed values',
+    async (_, method, reply, text) => {
+      const portal = await stackOf(['homeScreen', 'userTodosOverview', 'mutateTodo']);
+      const values = method === 'POST' ? await newTodoValues() : await anEditableTodoValues();
+      await sandbox.control('POST', 'override', { method, path: '/^todos/', ...reply });
+      await submit(portal, values);
+      await waitFor(() => expect(stack().at(-1)?.params).toBeDefined());
+      expect(stack().map((r) => r.name)).toEqual(['homeScreen', 'userTodosOverview', 'mutateTodo']);
+      expect(stack().at(-1)?.params).toMatchObject({
+        submitError: 1234,
+        initialValues: values,
+        notification: { type: 'warning', text: text() },
+        extraProps: {},
+      });
+    },
+  );
 
   test('after a 503 nothing is written, nothing navigates and the loader goes', async () => {
     await sandbox.control('POST', 'override', { method: 'POST', path: 'todos', status: 503 });

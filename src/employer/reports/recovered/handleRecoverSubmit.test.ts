@@ -142,8 +142,8 @@ describe('after the recovery was added', () => {
 
 describe('a failed recovery', () => {
   test.each([
-    ['a 200', { status: 200, body: {} }, 'Geen goede response'],
-    ['a 503', { status: 503, body: {} }, 'Geen goede response'],
+    ['a 200', { status: 200, body: {} }, t('errors.http.unreadableReply')],
+    ['a 503', { status: 503, body: {} }, t('errors.http.general')],
     [
       'a refusal',
       { status: 400, body: { errors: ['De case is gesloten.'] } },

@@ -7,6 +7,7 @@ import {
   NoAnswerError,
 } from '../../../core/api/errorHandling';
 import type { ApiContext } from '../../../core/api/types';
+import { unacceptedReplyMessage } from '../../../core/api/writeReplies';
 import { logScopes, logTypes, statusMessageTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
 import { NavigationService, type LastRoutes } from '../../../core/navigation/NavigationService';
@@ -19,9 +20,6 @@ import { recoveryBody, recoverySuccessText, type RecoverValues } from './recover
 
 /** The back end's only yes to a new recovery. */
 export const RECOVERY_ADDED = 201;
-
-/** Not translated: the text the failure banner has always shown for an unexpected answer. */
-export const UNEXPECTED_ANSWER_TEXT = 'Geen goede response';
 
 export interface RecoverSubmitInput {
   ApiContext: ApiContext;
@@ -50,7 +48,8 @@ export async function employmentRecoverSubmit(
       failure instanceof NoAnswerError ? failure.message : generatePostErrorMessage(failure),
     );
   }
-  if (status !== RECOVERY_ADDED) throw new Error(UNEXPECTED_ANSWER_TEXT);
+  // No reply (a 503) re-enters as well: its maintenance alert restarts the app anyway.
+  if (status !== RECOVERY_ADDED) throw new Error(unacceptedReplyMessage(status));
   return 'succes';
 }
 

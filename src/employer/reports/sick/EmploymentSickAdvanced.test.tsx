@@ -170,12 +170,12 @@ test('an answer other than 201 re-enters with its warning and what was typed', a
 
   await waitFor(() => expect(currentParams().submitError).toBe(NOW));
   expect(currentParams()).toMatchObject({
-    notification: { type: 'warning', text: t('errors.http.ok') },
+    notification: { type: 'warning', text: t('errors.http.unreadableReply') },
     initialValues: { percentOfSickness: '30', employment: { id: anna.id } },
     selectListOptions: lists,
   });
   expect(await screen.findByTestId('reportSickAdvancedNotification')).toHaveTextContent(
-    t('errors.http.ok'),
+    t('errors.http.unreadableReply'),
   );
   expect(screen.getByTestId('reportSickPercentPercentage').props.value).toBe('30');
 });
