@@ -27,6 +27,34 @@ async function openDocumentToSign(page: Page) {
   await expect(next).toBeEnabled();
 }
 
+// The stack keeps the screens below the shown one in the page.
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+const headerBack = (page: Page) => page.getByRole('link', { name: /back/i });
+
+/** The header's back arrow leads from the message to the list, then home; never into the road. */
+async function expectBackToTheMessagesThenHome(page: Page) {
+  await expect(visible(page, 'messageDetails')).toBeVisible();
+  await headerBack(page).first().click();
+  await expect(visible(page, 'messagesOverview')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
+  for (const gone of [
+    'messageDetails',
+    'checkDocumentPdf',
+    'numberCodePage',
+    'signDocument',
+    'rejectSigning',
+    'messagesOverviewLoader',
+    'checkDocumentLoader',
+    'verifyIdentityLoader',
+    'signDocumentLoader',
+  ]) {
+    await expect(visible(page, gone), `${gone} after Back`).toHaveCount(0);
+  }
+  await headerBack(page).first().click();
+  await expect(visible(page, 'homeCardMessages')).toBeVisible();
+  await expect(headerBack(page)).toHaveCount(0);
+}
+
 test('the employer reads the document, proves the SMS code, draws a signature and signs', async ({
   page,
 }) => {
@@ -55,6 +83,7 @@ test('the employer reads the document, proves the SMS code, draws a signature an
   const file = page.waitForEvent('download');
   await download.click();
   expect((await file).suggestedFilename()).toMatch(/\.pdf$/);
+  await expectBackToTheMessagesThenHome(page);
 });
 
 test('the employer rejects the request with a reason', async ({ page }) => {
@@ -68,4 +97,5 @@ test('the employer rejects the request with a reason', async ({ page }) => {
 
   await expect(page.getByText('The signature has been successfully declined')).toBeVisible();
   await expect(page.getByTestId('signingSectionSignButton')).toHaveCount(0);
+  await expectBackToTheMessagesThenHome(page);
 });

@@ -76,7 +76,8 @@ export async function navigateToCaseDetails(
     if (reset) {
       NavigationService.reset(1, [{ name: 'homeScreen' }, { name: 'caseDetails' }]);
     } else {
-      await NavigationService.navigate('caseDetails');
+      // A case route returned to keeps the tab it was left on; an opened case starts at its first.
+      await NavigationService.navigate('caseDetails', { screen: 'caseDetail' });
     }
   } catch (failure) {
     Logger.log(
