@@ -14,6 +14,7 @@ import {
   resetFakeReachability,
 } from '../../platform/netinfo/fake';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
+import { unreadableWriteReplies, type WriteReplyOverride } from '../../test/unreadableWriteReplies';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import type { Case } from '../cases/Case';
 import { CloseCase } from './CloseCase';
@@ -132,8 +133,12 @@ test('the picker holds only the accepted reasons, in the reply order', async () 
 });
 
 describe('a failed close', () => {
-  test.each([
+  test.each<[string, WriteReplyOverride, string]>([
     ['a 200', { status: 200, body: {} }, t('errors.http.unreadableReply')],
+    ...unreadableWriteReplies(201).map(
+      ([name, reply]) =>
+        [name, reply, t('errors.http.unreadableReply')] as [string, WriteReplyOverride, string],
+    ),
     [
       'a refusal',
       { status: 400, body: { errors: ['De case is intussen gewijzigd.'] } },

@@ -9,6 +9,7 @@ import { t } from '../../core/translation';
 import { formClock } from '../../portal/forms';
 import { resetFakeAlerts } from '../../platform/alert/fake';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
+import { unreadableWriteReplies, type WriteReplyOverride } from '../../test/unreadableWriteReplies';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import { allRights } from '../../../sandbox/employerFixtures';
 import type { Case } from '../cases/Case';
@@ -90,8 +91,8 @@ test('a reopening opens the case above the home with the message on its details'
 });
 
 test.each([
-  ['an empty body', ''],
   ['a record without an id', { status: 'ok' }],
+  ['an empty record', {}],
 ])('a 201 with %s opens the case as the back end now holds it', async (_, body) => {
   await sandbox.control('POST', 'override', {
     method: 'PUT',
@@ -114,12 +115,12 @@ test.each([
   expect(opened.message).toEqual(success);
 });
 
-test('a 201 without a body and no record to fetch opens the form copy without its end', async () => {
+test('a 201 without the case and no record to fetch opens the form copy without its end', async () => {
   await sandbox.control('POST', 'override', {
     method: 'PUT',
     path: `cases/${marco.id}/heropenen`,
     status: 201,
-    body: '',
+    body: { status: 'ok' },
   });
   await sandbox.control('POST', 'override', {
     method: 'GET',
@@ -147,8 +148,14 @@ test('an empty note is refused by the rules and nothing is sent', async () => {
   expect(await reopens()).toEqual([]);
 });
 
-test.each([
+test.each<[string, WriteReplyOverride, string]>([
   ['a 200', { status: 200, body: {} }, t('errors.http.unreadableReply')],
+  // Nothing to open: the reopening may or may not have been done.
+  ['a 201 without a body', { status: 201, body: '' }, t('errors.http.unreadableReply')],
+  ...unreadableWriteReplies(201).map(
+    ([name, reply]) =>
+      [name, reply, t('errors.http.unreadableReply')] as [string, WriteReplyOverride, string],
+  ),
   [
     'a refusal',
     { status: 400, body: { errors: ['De case is intussen gewijzigd.'] } },

@@ -7,9 +7,15 @@ import type { ApiResponse } from '../../core/api/types';
 import { unacceptedReplyMessage } from '../../core/api/writeReplies';
 import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
-import { reenterForm, submitRetry, type FormValues, type RetryContext } from '../../portal/forms';
+import {
+  isAcceptedReply,
+  reenterForm,
+  submitRetry,
+  type FormValues,
+  type RetryContext,
+} from '../../portal/forms';
 
-/** Only a 201 means the back end changed the case; a 200 is not taken for one. */
+/** Only a 201 with the case means the back end changed it; a 200 is not taken for one. */
 export const CASE_CHANGED = 201;
 
 export interface CaseChangeInput<V extends FormValues> {
@@ -51,7 +57,8 @@ export async function sendCaseChange<V extends FormValues>(
     input.setLoading(false);
     return 'noReply';
   }
-  if (response.status !== CASE_CHANGED) return fail(unacceptedReplyMessage(response.status));
+  if (!isAcceptedReply(response, CASE_CHANGED))
+    return fail(unacceptedReplyMessage(response.status));
   try {
     await input.onChanged(response);
   } catch (failure) {

@@ -28,7 +28,13 @@ export {
   type FormTables,
 } from './formTables';
 export { escapeHtml, textAsHtml } from './html';
-export { sendFormRequest, submitWithChecks, type SubmitStart } from './submitForm';
+export {
+  isAcceptedReply,
+  sendFormRequest,
+  submitWithChecks,
+  type AcceptedStatus,
+  type SubmitStart,
+} from './submitForm';
 export {
   formClock,
   reenterForm,

@@ -13,8 +13,9 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { storage } from '../../core/storage';
 import { t } from '../../core/translation';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { unreadableWriteReplies } from '../../test/unreadableWriteReplies';
 import { backendDate, formDate } from './formDates';
-import { sendFormRequest, submitWithChecks } from './submitForm';
+import { isAcceptedReply, sendFormRequest, submitWithChecks } from './submitForm';
 import { formClock, submitRetry } from './SubmitRetryParams';
 
 let sandbox: TestSandbox;
@@ -205,6 +206,35 @@ describe('the submit request', () => {
     );
   });
 
+  test.each(unreadableWriteReplies(201))(
+    '%s is no proof of a save: it re-enters with the unreadable-reply text',
+    async (_, reply) => {
+      await answer(reply);
+      const { result, onSuccess } = send(201);
+      await expect(result).resolves.toBe('failed');
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(warning()).toEqual({ type: 'warning', text: t('errors.http.unreadableReply') });
+    },
+  );
+
+  test("a form's own test of the body decides, with the status: a record naming nothing fails", async () => {
+    await answer({ status: 201, body: { items: [] } });
+    const onSuccess = jest.fn();
+    const result = sendFormRequest({
+      request: () => ApiRequest.post(testApiContext(sandbox.url), path, {}),
+      accept: 201,
+      // The record must name what was made.
+      acceptBody: (data) => ((data as { items?: unknown[] }).items ?? []).length > 0,
+      retry,
+      setLoading: jest.fn(),
+      failureLog: 'Notitie niet opgeslagen - saveNote',
+      warningLog: 'Notitie toevoegen mislukt',
+      onSuccess,
+    });
+    await expect(result).resolves.toBe('failed');
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   test("a refused request re-enters with the back end's errors, escaped", async () => {
     await answer({ status: 400, body: { errors: ['Datum <leeg>', 'Notitie te lang'] } });
     await expect(send().result).resolves.toBe('failed');
@@ -229,6 +259,23 @@ describe('the submit request', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
     expect(setLoading).toHaveBeenCalledWith(false);
+  });
+});
+
+describe("what counts as the back end's yes to a write", () => {
+  const reply = (status: number, data: unknown) => ({ status, headers: {}, data });
+  test.each<[string, number, unknown, Parameters<typeof isAcceptedReply>[1], boolean]>([
+    ['the status asked for with a record', 201, { id: 1 }, 201, true],
+    ['one of the statuses asked for', 200, { id: 1 }, [200, 201], true],
+    ['a status that passes the test', 204, { id: 1 }, (s) => s < 300, true],
+    ['another status of success', 200, { id: 1 }, 201, false],
+    ['the status with an HTML page', 201, '<html></html>', 201, false],
+    ['the status with a cut reply', 201, '{"id":1', 201, false],
+    ['the status with a list', 201, [{ id: 1 }], 201, false],
+    ['the status without a body', 201, '', 201, false],
+    ['the status with null', 201, null, 201, false],
+  ])('%s: %p', (_, status, data, accept, expected) => {
+    expect(isAcceptedReply(reply(status, data), accept)).toBe(expected);
   });
 });
 

@@ -4,7 +4,7 @@ import {
   NoAnswerError,
 } from '../../core/api/errorHandling';
 import type { ApiContext, ApiResponse } from '../../core/api/types';
-import { unacceptedReplyMessage } from '../../core/api/writeReplies';
+import { isBackendRecord, unacceptedReplyMessage } from '../../core/api/writeReplies';
 import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { ConnectionCheck } from '../../core/navigation/ConnectionCheck';
@@ -81,11 +81,35 @@ export async function submitWithChecks<V extends FormValues>(
   }
 }
 
+/** The statuses that mean done (201 for a new record, 200 for some edits), or a test of one. */
+export type AcceptedStatus = number | readonly number[] | ((status: number) => boolean);
+
+/**
+ * Whether a write's reply is the back end's yes: the form's status with the body the back end
+ * sends with it, by default its JSON record. A cut reply or an HTML page (a gateway's or a
+ * maintenance page's 200) proves nothing.
+ */
+export function isAcceptedReply(
+  response: ApiResponse<unknown>,
+  accept: AcceptedStatus,
+  acceptBody: (data: unknown) => boolean = isBackendRecord,
+): boolean {
+  const { status } = response;
+  const statusAccepted =
+    typeof accept === 'function'
+      ? accept(status)
+      : typeof accept === 'number'
+        ? status === accept
+        : accept.includes(status);
+  return statusAccepted && acceptBody(response.data);
+}
+
 export interface FormRequestInput<V extends FormValues, R> {
   /** Sends the form's body through ApiRequest. */
   request: () => Promise<ApiResponse<R> | undefined>;
-  /** The statuses that mean done: 201 for a new record, 200 for some edits. */
-  accept: number | readonly number[];
+  accept: AcceptedStatus;
+  /** The body that goes with an accepted status; by default the back end's JSON record. */
+  acceptBody?: (data: unknown) => boolean;
   retry: RetryContext<V>;
   setLoading: (loading: boolean) => void;
   /** What failed + " - " + the function's name; the error log line goes on with the message. */
@@ -104,7 +128,7 @@ export type RequestOutcome = 'success' | 'failed' | 'noReply';
 export async function sendFormRequest<V extends FormValues, R>(
   input: FormRequestInput<V, R>,
 ): Promise<RequestOutcome> {
-  const { accept, retry, setLoading } = input;
+  const { retry, setLoading } = input;
   const fail = async (failureText: string): Promise<RequestOutcome> => {
     await reenterForm(submitRetry.requestFailed(retry, failureText));
     Logger.log(logTypes.WARNING, input.warningLog, logScopes.API);
@@ -124,8 +148,9 @@ export async function sendFormRequest<V extends FormValues, R>(
     setLoading(false);
     return 'noReply';
   }
-  const accepted: readonly number[] = typeof accept === 'number' ? [accept] : accept;
-  if (!accepted.includes(response.status)) return fail(unacceptedReplyMessage(response.status));
+  if (!isAcceptedReply(response, input.accept, input.acceptBody)) {
+    return fail(unacceptedReplyMessage(response.status));
+  }
   await input.onSuccess(response);
   return 'success';
 }

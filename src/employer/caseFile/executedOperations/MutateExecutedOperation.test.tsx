@@ -11,6 +11,10 @@ import { formClock } from '../../../portal/forms';
 import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../../platform/alert/fake';
 import { renderPortalScreen, type PortalScreen } from '../../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import {
+  unreadableWriteReplies,
+  type WriteReplyOverride,
+} from '../../../test/unreadableWriteReplies';
 import type { Case } from '../../cases/Case';
 import type { ExecutedOperation } from './ExecutedOperation';
 import { MutateExecutedOperation } from './MutateExecutedOperation';
@@ -412,16 +416,36 @@ describe('editing', () => {
     expect(checks.map((check) => check.body)).not.toContainEqual({ text: 'Over de griep' });
   });
 
-  test.each([
+  test.each<[string, 'POST' | 'PUT', Partial<WriteReplyOverride>, 'new' | 'edit', string]>([
     // A success of the wrong kind is no proof either way, and is not worded as one.
-    ['a POST answered 200', 'POST', 200, 'new', 'errors.http.unreadableReply'],
-    ['a PUT answered 201', 'PUT', 201, 'edit', 'errors.http.unreadableReply'],
-  ])('%s re-enters the form with the warning', async (_, method, status, mode, textKey) => {
+    ['a POST answered 200', 'POST', { status: 200 }, 'new', 'errors.http.unreadableReply'],
+    ['a PUT answered 201', 'PUT', { status: 201 }, 'edit', 'errors.http.unreadableReply'],
+    ...unreadableWriteReplies(201).map(
+      ([name, reply]) =>
+        [`a POST answered with ${name}`, 'POST', reply, 'new', 'errors.http.unreadableReply'] as [
+          string,
+          'POST',
+          WriteReplyOverride,
+          'new',
+          string,
+        ],
+    ),
+    ...unreadableWriteReplies(200).map(
+      ([name, reply]) =>
+        [`a PUT answered with ${name}`, 'PUT', reply, 'edit', 'errors.http.unreadableReply'] as [
+          string,
+          'PUT',
+          WriteReplyOverride,
+          'edit',
+          string,
+        ],
+    ),
+  ])('%s re-enters the form with the warning', async (_, method, reply, mode, textKey) => {
     const path =
       mode === 'edit'
         ? `cases/${pieter.id}/uitgev_verrichtingen/${ownRecord.id}`
         : `cases/${pieter.id}/uitgev_verrichtingen`;
-    await sandbox.control('POST', 'override', { method, path, status, body: ownRecord });
+    await sandbox.control('POST', 'override', { method, path, body: ownRecord, ...reply });
     await openForm(
       mode === 'edit' ? fromCaseTab() : [['homeScreen'], ['caseDetails']],
       mode === 'edit' ? { id: ownRecord.id, cseId: pieter.id } : { cseId: pieter.id },

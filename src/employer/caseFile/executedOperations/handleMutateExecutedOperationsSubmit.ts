@@ -13,7 +13,12 @@ import { Logger } from '../../../core/logger/Logger';
 import { NavigationService, type LastRoutes } from '../../../core/navigation/NavigationService';
 import type { NavigationContextValue } from '../../../core/state/NavigationContext';
 import { t } from '../../../core/translation';
-import { reenterForm, submitRetry, type RetryContext } from '../../../portal/forms';
+import {
+  isAcceptedReply,
+  reenterForm,
+  submitRetry,
+  type RetryContext,
+} from '../../../portal/forms';
 import { getCase } from '../../cases/casesApi';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
 import { navigateToCaseDetails } from '../../cases/navigateToCaseDetails';
@@ -144,10 +149,10 @@ export async function handleMutateExecutedOperationsSubmit(
     setLoading(false);
     return 'noReply';
   }
-  if (response.status !== (adding ? ADDED : CHANGED)) {
+  if (!isAcceptedReply(response, adding ? ADDED : CHANGED)) {
     return fail(unacceptedReplyMessage(response.status));
   }
-  // Written either way; a reply without the record still lets the form go on to the case.
+  // A JSON reply without the record still lets the form go on to the case.
   const record: Pick<ExecutedOperation, 'id' | 'cse_id'> = isExecutedOperationRecord(response.data)
     ? response.data
     : { id: values.id as number, cse_id: caseIdOf(values) };

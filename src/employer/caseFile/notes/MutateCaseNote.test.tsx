@@ -18,6 +18,10 @@ import {
 } from '../../../platform/netinfo/fake';
 import { renderPortalScreen, type PortalScreen } from '../../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import {
+  unreadableWriteReplies,
+  type WriteReplyOverride,
+} from '../../../test/unreadableWriteReplies';
 import type { Case } from '../../cases/Case';
 import type { CaseNote } from './CaseNote';
 import type { NoteIdObject } from './caseNoteForm';
@@ -266,6 +270,52 @@ describe('a failed save', () => {
       'Kan notitie niet toevoegen/bewerken - caseNoteSumbit - De notitie is te lang.',
       'api',
     );
+  });
+
+  test.each<[string, 'POST' | 'PUT', WriteReplyOverride]>([
+    // Nothing names the note to open: it may not have been made.
+    ['a new note answered without the note', 'POST', { status: 201, body: { items: [] } }],
+    ...unreadableWriteReplies(201).map(
+      ([name, reply]) =>
+        [`a new note answered with ${name}`, 'POST', reply] as [string, 'POST', WriteReplyOverride],
+    ),
+    ...unreadableWriteReplies(200).map(
+      ([name, reply]) =>
+        [`an edit answered with ${name}`, 'PUT', reply] as [string, 'PUT', WriteReplyOverride],
+    ),
+  ])('%s is not told as saved: the form comes back with the warning', async (_, method, reply) => {
+    const editing = method === 'PUT';
+    const idObject = editing
+      ? { cseId: pieter.id, id: ownNote.id, ntiId: null, topNoteId: ownNote.id }
+      : { cseId: pieter.id };
+    await sandbox.control('POST', 'override', {
+      method,
+      path: editing ? `cases/${pieter.id}/notities/${ownNote.id}` : `cases/${pieter.id}/notities`,
+      ...reply,
+    });
+    const portal = await openForm(editing ? { idObject, initialValues: ownNote } : { idObject }, [
+      { name: 'caseDetails' },
+      { name: 'noteDetails', params: { cseId: pieter.id } },
+    ]);
+    await screen.findByTestId('mutateCaseNoteSave');
+    type('mutateCaseNoteTitle', 'Belafspraak');
+    type('mutateCaseNoteNote', 'Volgende week bellen');
+    await save();
+
+    await waitFor(() => expect(currentParams().submitError).toBe(NOW));
+    expect(portal.currentRoute()).toBe('mutateCaseNote');
+    expect(stack()).toEqual(['caseDetails', 'noteDetails', 'mutateCaseNote']);
+    expect(currentParams()).toMatchObject({
+      notification: { type: 'warning', text: t('errors.http.unreadableReply') },
+      initialValues: { title: 'Belafspraak', note: 'Volgende week bellen' },
+    });
+    expect(await screen.findByTestId('mutateCaseNoteNote')).toHaveProp(
+      'value',
+      'Volgende week bellen',
+    );
+    expect(Logger.log).not.toHaveBeenCalledWith('success', expect.anything(), 'api');
+    expect(FbAnalytics.addNote).not.toHaveBeenCalled();
+    expect(FbAnalytics.editNote).not.toHaveBeenCalled();
   });
 
   test('offline, it comes back with noInternet and the typed texts, and sends nothing', async () => {

@@ -6,12 +6,18 @@ import {
   requestErrorMessage,
 } from '../../../core/api/errorHandling';
 import type { ApiContext, ApiResponse } from '../../../core/api/types';
+import { isBackendRecord, unacceptedReplyMessage } from '../../../core/api/writeReplies';
 import { logScopes, logTypes, statusMessageTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { NavigationContextValue } from '../../../core/state/NavigationContext';
 import { t } from '../../../core/translation';
-import { reenterForm, submitRetry, type RetryContext } from '../../../portal/forms';
+import {
+  isAcceptedReply,
+  reenterForm,
+  submitRetry,
+  type RetryContext,
+} from '../../../portal/forms';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
 import {
   caseNoteBody,
@@ -88,14 +94,19 @@ async function backToNotesTab(nav: NavigationContextValue | undefined, text: str
   await NavigationService.popTo('caseDetails', { screen: 'caseNotes' }, { merge: true });
 }
 
+// The back end tests no status of its own here: any success counts.
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
+/** A new note or reaction comes back as the note it made; an edit as a JSON record. */
+const isSavedNote = (reply: ApiResponse<{ items?: unknown }>, idObject: NoteIdObject) =>
+  isAcceptedReply(reply, isSuccess, (data) =>
+    idObject.id ? isBackendRecord(data) : writtenNoteId(reply) !== undefined,
+  );
+
 /** Saves the note and goes to its thread; a failure re-enters the form. Never rejects. */
 export async function handleCaseNoteSubmit(input: CaseNoteChangeInput): Promise<CaseNoteOutcome> {
   const { ApiContext: api, values, idObject, setLoading } = input;
-  let reply: ApiResponse<{ items?: unknown }> | undefined;
-  try {
-    reply = await caseNoteSubmit(api, values, idObject);
-  } catch (failure) {
-    const text = failureMessage(failure);
+  const fail = async (text: string): Promise<CaseNoteOutcome> => {
     await reenterForm(submitRetry.requestFailed(caseNoteRetry(values, idObject), text));
     Logger.log(
       logTypes.WARNING,
@@ -103,27 +114,28 @@ export async function handleCaseNoteSubmit(input: CaseNoteChangeInput): Promise<
       logScopes.API,
     );
     return 'failed';
+  };
+  let reply: ApiResponse<{ items?: unknown }> | undefined;
+  try {
+    reply = await caseNoteSubmit(api, values, idObject);
+  } catch (failure) {
+    return fail(failureMessage(failure));
   }
   // A 503: its maintenance alert has spoken and nothing was saved.
   if (!reply) {
     setLoading(false);
     return 'noReply';
   }
+  if (!isSavedNote(reply, idObject)) return fail(unacceptedReplyMessage(reply.status));
   const mode = caseNoteMode(idObject);
   let text: string;
   if (mode === 'newNote') {
     text = t('notes.success.addNote');
-    const ntiId = writtenNoteId(reply);
-    if (ntiId === undefined) {
-      // Saved, but the reply names no note to open: the notes tab shows it.
-      await backToNotesTab(input.NavigationContext, text);
-    } else {
-      await NavigationService.replace(
-        'noteDetails',
-        { cseId: idObject.cseId, ntiId, message: success(text) },
-        true,
-      );
-    }
+    await NavigationService.replace(
+      'noteDetails',
+      { cseId: idObject.cseId, ntiId: writtenNoteId(reply), message: success(text) },
+      true,
+    );
     FbAnalytics.addNote();
   } else {
     text = t(mode === 'reaction' ? 'notes.success.addNoteReaction' : 'notes.success.editNote');

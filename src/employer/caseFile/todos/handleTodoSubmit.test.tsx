@@ -8,6 +8,7 @@ import { resetFakeAlerts } from '../../../platform/alert/fake';
 import { formClock } from '../../../portal/forms';
 import { renderPortalScreen, type PortalScreen } from '../../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { unreadableWriteReplies } from '../../../test/unreadableWriteReplies';
 import { getDomainValues } from '../../domainValues/domainValuesApi';
 import { getOperations } from '../../operations/operationsApi';
 import { handleTodoDelete, handleTodoSubmit } from './handleTodoSubmit';
@@ -151,7 +152,15 @@ describe('after saving, the route below the form decides where the user lands', 
 
 describe('what counts as saved', () => {
   const refusal = 'Bij een afgesloten case kunnen geen todo’s worden gepland.';
-  test.each<[string, 'POST' | 'PUT', { status: number; body: unknown }, () => string]>([
+  const unreadable = () => t('errors.http.unreadableReply');
+  test.each<
+    readonly [
+      string,
+      'POST' | 'PUT',
+      { status: number; body: unknown; contentType?: string },
+      () => string,
+    ]
+  >([
     [
       'a new todo answered 200',
       'POST',
@@ -164,6 +173,12 @@ describe('what counts as saved', () => {
       { status: 201, body: { id: 1 } },
       () => t('errors.http.unreadableReply'),
     ],
+    ...unreadableWriteReplies(201).map(
+      ([name, reply]) => [`a new todo answered with ${name}`, 'POST', reply, unreadable] as const,
+    ),
+    ...unreadableWriteReplies(200).map(
+      ([name, reply]) => [`an edit answered with ${name}`, 'PUT', reply, unreadable] as const,
+    ),
     ['a refused write', 'POST', { status: 400, body: { errors: [refusal] } }, () => refusal],
   ])(
     '%s re-enters the form with a warning and the typed values',

@@ -11,6 +11,10 @@ import { t } from '../../../core/translation';
 import { formClock, formDate } from '../../../portal/forms';
 import { resetFakeAlerts } from '../../../platform/alert/fake';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import {
+  unreadableWriteReplies,
+  type WriteReplyOverride,
+} from '../../../test/unreadableWriteReplies';
 import type { Case } from '../../cases/Case';
 import { handleRecoverSubmit } from './handleRecoverSubmit';
 import { initialState, type RecoverValues } from './recoverForm';
@@ -141,9 +145,13 @@ describe('after the recovery was added', () => {
 });
 
 describe('a failed recovery', () => {
-  test.each([
+  test.each<[string, WriteReplyOverride, string]>([
     ['a 200', { status: 200, body: {} }, t('errors.http.unreadableReply')],
     ['a 503', { status: 503, body: {} }, t('errors.http.general')],
+    ...unreadableWriteReplies(201).map(
+      ([name, reply]) =>
+        [name, reply, t('errors.http.unreadableReply')] as [string, WriteReplyOverride, string],
+    ),
     [
       'a refusal',
       { status: 400, body: { errors: ['De case is gesloten.'] } },

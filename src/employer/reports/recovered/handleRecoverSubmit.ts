@@ -12,7 +12,7 @@ import { logScopes, logTypes, statusMessageTypes } from '../../../core/constants
 import { Logger } from '../../../core/logger/Logger';
 import { NavigationService, type LastRoutes } from '../../../core/navigation/NavigationService';
 import type { NavigationContextValue } from '../../../core/state/NavigationContext';
-import { reenterForm, submitRetry } from '../../../portal/forms';
+import { isAcceptedReply, reenterForm, submitRetry } from '../../../portal/forms';
 import { isCaseRecord, type Case } from '../../cases/Case';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
 import { postRecovery } from '../../recoveries/recoveriesApi';
@@ -35,9 +35,9 @@ export async function employmentRecoverSubmit(
   values: RecoverValues,
 ): Promise<'succes'> {
   const picked = values.case as Case;
-  let status: number | undefined;
+  let reply: Awaited<ReturnType<typeof postRecovery>>;
   try {
-    status = (await postRecovery(apiContext, picked, recoveryBody(values)))?.status;
+    reply = await postRecovery(apiContext, picked, recoveryBody(values));
   } catch (failure) {
     Logger.log(
       logTypes.ERROR,
@@ -49,7 +49,9 @@ export async function employmentRecoverSubmit(
     );
   }
   // No reply (a 503) re-enters as well: its maintenance alert restarts the app anyway.
-  if (status !== RECOVERY_ADDED) throw new Error(unacceptedReplyMessage(status));
+  if (!reply || !isAcceptedReply(reply, RECOVERY_ADDED)) {
+    throw new Error(unacceptedReplyMessage(reply?.status));
+  }
   return 'succes';
 }
 

@@ -11,6 +11,7 @@ import { formClock } from '../../../portal/forms';
 import { resetFakeAlerts } from '../../../platform/alert/fake';
 import { resetFakeReachability } from '../../../platform/netinfo/fake';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
+import { unreadableWriteReplies } from '../../../test/unreadableWriteReplies';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import type { Employment } from '../../employments/Employment';
 import { EmploymentSickAdvanced } from './EmploymentSickAdvanced';
@@ -157,28 +158,26 @@ test('a re-entry keeps the typed percentage and the hours rule of "worked on the
   expect(await posted()).toEqual([]);
 });
 
-test('an answer other than 201 re-enters with its warning and what was typed', async () => {
-  await sandbox.control('POST', 'override', {
-    method: 'POST',
-    path: 'cases',
-    status: 200,
-    body: {},
-  });
-  await openPage({ initialValues: fromFirstPage(), selectListOptions: lists });
-  fireEvent.changeText(screen.getByTestId('reportSickPercentPercentage'), '30');
-  await save();
+test.each([['a 200', { status: 200, body: {} }], ...unreadableWriteReplies(201)])(
+  '%s re-enters with its warning and what was typed',
+  async (_, reply) => {
+    await sandbox.control('POST', 'override', { method: 'POST', path: 'cases', ...reply });
+    await openPage({ initialValues: fromFirstPage(), selectListOptions: lists });
+    fireEvent.changeText(screen.getByTestId('reportSickPercentPercentage'), '30');
+    await save();
 
-  await waitFor(() => expect(currentParams().submitError).toBe(NOW));
-  expect(currentParams()).toMatchObject({
-    notification: { type: 'warning', text: t('errors.http.unreadableReply') },
-    initialValues: { percentOfSickness: '30', employment: { id: anna.id } },
-    selectListOptions: lists,
-  });
-  expect(await screen.findByTestId('reportSickAdvancedNotification')).toHaveTextContent(
-    t('errors.http.unreadableReply'),
-  );
-  expect(screen.getByTestId('reportSickPercentPercentage').props.value).toBe('30');
-});
+    await waitFor(() => expect(currentParams().submitError).toBe(NOW));
+    expect(currentParams()).toMatchObject({
+      notification: { type: 'warning', text: t('errors.http.unreadableReply') },
+      initialValues: { percentOfSickness: '30', employment: { id: anna.id } },
+      selectListOptions: lists,
+    });
+    expect(await screen.findByTestId('reportSickAdvancedNotification')).toHaveTextContent(
+      t('errors.http.unreadableReply'),
+    );
+    expect(screen.getByTestId('reportSickPercentPercentage').props.value).toBe('30');
+  },
+);
 
 test.each([
   ['38 uur', '19', '50'],

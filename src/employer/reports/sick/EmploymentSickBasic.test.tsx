@@ -16,6 +16,7 @@ import {
 } from '../../../platform/netinfo/fake';
 import { anEmployment } from '../../../test/fixtures/employments';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
+import { unreadableWriteReplies } from '../../../test/unreadableWriteReplies';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import type { Employment } from '../../employments/Employment';
 import { EmploymentSickBasic, NEXT_PAGE_NOTIFICATION_DELAY } from './EmploymentSickBasic';
@@ -137,7 +138,7 @@ test('a 201 without a case goes home with the message and never back into the fo
     method: 'POST',
     path: 'cases',
     status: 201,
-    body: '',
+    body: { status: 'ok' },
   });
   const portal = await openReport();
   await pickContext('ZNW');
@@ -152,6 +153,27 @@ test('a 201 without a case goes home with the message and never back into the fo
   expect(Logger.log).toHaveBeenCalledWith('success', 'Succesvol verzuim toegevoegd', 'api');
   expect(await posted()).toHaveLength(1);
 });
+
+test.each([['a 201 without a body', { status: 201, body: '' }], ...unreadableWriteReplies(201)])(
+  '%s is no proof: the form comes back with the warning and the values',
+  async (_, reply) => {
+    await sandbox.control('POST', 'override', { method: 'POST', path: 'cases', ...reply });
+    const portal = await openReport();
+    await pickContext('ZNW');
+    await save();
+
+    await waitFor(() => expect(currentParams().submitError).toBe(NOW));
+    expect(portal.currentRoute()).toBe('reportSick');
+    expect(currentParams()).toMatchObject({
+      notification: { type: 'warning', text: t('errors.http.unreadableReply') },
+      initialValues: { employment: { id: anna.id }, context: { code: 'ZNW' } },
+    });
+    expect(await screen.findByTestId('reportSickNotification')).toHaveTextContent(
+      t('errors.http.unreadableReply'),
+    );
+    expect(Logger.log).not.toHaveBeenCalledWith('success', expect.anything(), expect.anything());
+  },
+);
 
 test('a 503 is no success: the form stays as it was, nothing logged as done', async () => {
   await sandbox.control('POST', 'override', {
