@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { resetFakeAlerts } from '../../platform/alert/fake';
 import { Logger } from '../../core/logger/Logger';
+import { t } from '../../core/translation';
 import { NoReplyError } from '../../portal/noReply';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import { domainFilter, domainNames, domainValueKeys, getDomainValues } from './domainValuesApi';
@@ -46,6 +47,17 @@ describe('domain values', () => {
     await sandbox.control('POST', 'override', { path: 'domeinwaarden', status: 503, body: 'x' });
     await expect(getDomainValues(context(), domainNames.CSE_AFSLUITREDEN)).rejects.toBeInstanceOf(
       NoReplyError,
+    );
+  });
+
+  test.each([
+    ['no items', {}],
+    ['items that are not a list', { items: { waarde: 'J' } }],
+    ['a page instead of JSON', '<html>storing</html>'],
+  ])('a reply with %s is no list of values, not an empty one', async (_name, body) => {
+    await sandbox.control('POST', 'override', { path: 'domeinwaarden', status: 200, body });
+    await expect(getDomainValues(context(), domainNames.OPSCHOON_EINDE_CASE)).rejects.toThrow(
+      t('errors.general.noData'),
     );
   });
 

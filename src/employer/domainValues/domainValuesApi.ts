@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiContext } from '../../core/api/types';
-import { itemsOrFail } from '../../portal/noReply';
+import { listOrFail } from '../../portal/noReply';
 
 /** One value of a coded back-end list; pickers show weergave and key on waarde. */
 export interface DomainValue {
@@ -34,7 +34,10 @@ export const domainValueKeys = {
 /** The filter names the domain and nothing else; serialised, so no name can break out of it. */
 export const domainFilter = (name: string): string => JSON.stringify({ dmn_naam: name });
 
-/** The values of one domain in the back end's order; rejects with NoReplyError after a 503. */
+/**
+ * The values of one domain in the back end's order; rejects with NoReplyError after a 503 and
+ * when the reply holds no list.
+ */
 export async function getDomainValues(
   apiContext: ApiContext,
   name: string,
@@ -42,7 +45,7 @@ export async function getDomainValues(
   const reply = await ApiRequest.get<{ items?: DomainValue[] }>(apiContext, domainValuesPath, {
     q: domainFilter(name),
   });
-  return itemsOrFail<DomainValue>(reply, domainValuesPath);
+  return listOrFail<DomainValue>(reply, domainValuesPath);
 }
 
 export const domainValuesQuery = (apiContext: ApiContext, name: string) =>

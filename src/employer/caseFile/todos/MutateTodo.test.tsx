@@ -5,6 +5,7 @@ import { getTlvHelpPage } from '../../../components/help/tlvHelp';
 import { addDays, DateToNlTimeFormat } from '../../../core/helpers';
 import { Logger } from '../../../core/logger/Logger';
 import { navigationRef } from '../../../core/navigation/navigationRef';
+import { t } from '../../../core/translation';
 import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
 import { fakeConfirmDateTime } from '../../../platform/dateTimePicker/fake';
 import { appStartedAt } from '../../../portal/forms/formTables';
@@ -217,4 +218,43 @@ test('without the right to plan todos the form says the page is denied', async (
   expect(screen.getByTestId('mutateTodoDenied')).toBeTruthy();
   expect(screen.queryByTestId('mutateTodoSubmit')).toBeNull();
   expect(getFakeAlerts()).toEqual([]);
+});
+
+describe('a list reply without its list', () => {
+  const page = '<!DOCTYPE html><html><body><h1>Even geduld</h1></body></html>';
+  test.each<[string, string, unknown]>([
+    ['the clean-up values without items', 'domeinwaarden', {}],
+    ['the open cases with items that are no list', 'cases', { items: { id: 1 } }],
+    ['the open cases as an HTML page', 'cases', page],
+    ['the operations without items', 'verrichtingen', {}],
+  ])('%s closes the form with the no-data alert', async (_name, path, body) => {
+    await sandbox.control('POST', 'override', { method: 'GET', path, status: 200, body });
+    const portal = await renderPortalScreen(MutateTodo, {
+      sandbox,
+      routeName: 'mutateTodo',
+      otherRoutes: ['homeScreen', 'userTodosOverview'],
+    });
+    await act(async () => {
+      navigationRef.reset({
+        index: 1,
+        routes: [{ name: 'userTodosOverview' }, { name: 'mutateTodo', params: {} }],
+      });
+    });
+    await waitFor(() => expect(portal.currentRoute()).toBe('userTodosOverview'));
+    expect(getFakeAlerts().map((a) => [a.title, a.message])).toEqual([
+      [t('general.error'), t('errors.general.noData')],
+    ]);
+    const errors = jest
+      .mocked(Logger.log)
+      .mock.calls.filter(
+        ([type, line]) => type === 'error' && !line.startsWith('Error - ApiRequest'),
+      )
+      .map(([, line, scope]) => [line, scope]);
+    expect(errors).toEqual([
+      [
+        `Kon selectlistoptions niet ophalen - getTodoSelectListOptions${t('errors.general.noData')}`,
+        'general',
+      ],
+    ]);
+  });
 });

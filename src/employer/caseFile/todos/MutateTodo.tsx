@@ -98,6 +98,8 @@ function mutateTodoRecipe(
       );
       return { ...lists, editValues };
     },
+    // Both loads write their own lines.
+    listsFailedLog: null,
     handOver: () => (givenCase ? { values: { case: givenCase } } : undefined),
   };
 }

@@ -1,7 +1,7 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import type { ApiContext, ApiResponse } from '../../../core/api/types';
 import { createLocalIsoString } from '../../../core/helpers';
-import { NoReplyError, itemsOrFail } from '../../../portal/noReply';
+import { NoReplyError, itemsOrFail, listOrFail } from '../../../portal/noReply';
 import type { Case } from '../../cases/Case';
 
 /** A planned operation on a case; flags are "J" or "N", dates "YYYY-MM-DD HH:mm:ss". */
@@ -86,6 +86,7 @@ export async function getTodo(apiContext: ApiContext, id: number): Promise<Todo>
   return data;
 }
 
+/** The cases a todo may be planned on; a reply without a list fails as no data does. */
 export async function getOpenCasesForTodo(
   apiContext: ApiContext,
   now: Date = new Date(),
@@ -93,7 +94,7 @@ export async function getOpenCasesForTodo(
   const reply = await ApiRequest.get<{ items?: Case[] }>(apiContext, 'cases', {
     q: openCasesFilter(now),
   });
-  return itemsOrFail<Case>(reply, 'cases');
+  return listOrFail<Case>(reply, 'cases');
 }
 
 export interface NewTodoBody {
