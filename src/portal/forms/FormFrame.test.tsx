@@ -18,7 +18,7 @@ import { AppContext, type AppContextValue } from '../../core/state/AppContext';
 import { storage } from '../../core/storage';
 import { t } from '../../core/translation';
 import { addCustomYupMethods } from './customYupMethods';
-import { FormFrame, useFormFrame, type FormRecipe } from './FormFrame';
+import { FormFrame, useFormFrame, type FormRecipe, type HelpFetch } from './FormFrame';
 import { appStartedAt, defineFormTables } from './formTables';
 import { formDate } from './formDates';
 import { formClock } from './SubmitRetryParams';
@@ -246,6 +246,26 @@ describe('opening a form', () => {
     expect(help).not.toHaveBeenCalled();
   });
 
+  const given = { selectListOptions: reasons };
+  const reentry = { submitError: NOW, initialValues: {} };
+  const offline = { ...reentry, noInternet: true };
+
+  test.each<[string, HelpFetch | undefined, Record<string, unknown> | undefined, boolean]>([
+    ['by default on a first entry', undefined, undefined, true],
+    ['by default on a re-entry with its lists', undefined, { ...reentry, ...given }, true],
+    ['by default not on an offline re-entry', undefined, offline, false],
+    ['on an offline re-entry for a form that always wants it', 'always', offline, true],
+    ['once the lists were fetched here', 'listsFetched', reentry, true],
+    ['not with the lists handed over', 'listsFetched', { ...reentry, ...given }, false],
+    ['not offline, for a form that wants its own lists', 'listsFetched', offline, false],
+  ])('the help page is fetched %s: %s', async (_name, helpFetch, params, fetched) => {
+    renderForm(params, { helpFetch });
+    await formShown();
+    // The help is asked for as the loader goes, so by now it has been or it will not be.
+    if (fetched) expect(help).toHaveBeenCalledWith(77529377);
+    else expect(help).not.toHaveBeenCalled();
+  });
+
   test('a help page that cannot be fetched leaves the help empty and logs a warning', async () => {
     help.mockRejectedValue(new Error('No internet'));
     renderForm();
@@ -305,6 +325,57 @@ describe("a form's own failure texts", () => {
     expect(errors).toEqual(lines);
   });
 
+  const home = () => ({ message: { text: t('errors.forms.selectOptions'), type: 'error' } });
+  const offlineReentry = { submitError: NOW, initialValues: {}, noInternet: true };
+
+  test.each<
+    [string, Record<string, unknown> | undefined, Partial<ExampleRecipe>, boolean, string[][]]
+  >([
+    [
+      'back with the alert by default',
+      undefined,
+      {},
+      false,
+      [['general.error', 'errors.general.noData']],
+    ],
+    [
+      'home with the error the form names, no alert',
+      undefined,
+      { listsFailedHomeKey: 'errors.forms.selectOptions' },
+      false,
+      [],
+    ],
+    [
+      'back with the alert offline, for a form that says so',
+      offlineReentry,
+      { listsFailedLeavesOffline: true },
+      false,
+      [['general.error', 'errors.general.noData']],
+    ],
+    [
+      'back when the way home is refused offline',
+      undefined,
+      { listsFailedHomeKey: 'errors.forms.selectOptions' },
+      true,
+      [],
+    ],
+  ])('lists that fail to load lead %s', async (_name, params, differences, homeRefused, alerts) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    navigate.mockImplementation(() =>
+      homeRefused ? Promise.reject(new Error('Geen internet')) : Promise.resolve(),
+    );
+    loadSelectLists.mockRejectedValue(new Error('kapot'));
+    renderForm(params, differences);
+    const goesHome = differences.listsFailedHomeKey !== undefined;
+    if (goesHome) await waitFor(() => expect(navigate).toHaveBeenCalledWith('homeScreen', home()));
+    if (!goesHome || homeRefused) await waitFor(() => expect(pop).toHaveBeenCalledWith(1));
+    else expect(pop).not.toHaveBeenCalled();
+    if (!goesHome) expect(navigate).not.toHaveBeenCalled();
+    expect(getFakeAlerts().map((a) => [a.title, a.message])).toEqual(
+      alerts.map((keys) => keys.map((key) => t(key))),
+    );
+  });
+
   test('a failed help page is logged with the line the form states', async () => {
     help.mockRejectedValue(new Error('No internet'));
     renderForm(undefined, { helpFailedLog: 'Fout bij het ophalen van help - van voorbeeld - ' });
@@ -342,6 +413,21 @@ describe('the help panel', () => {
     await formShown();
     await waitFor(() => expect(help).toHaveBeenCalled());
     expect(within(await openHelp()).getByText(noData())).toBeTruthy();
+  });
+
+  test('a form that names a failure text shows it once the help page has failed', async () => {
+    let fail!: (failure: Error) => void;
+    help.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    renderForm(undefined, { helpFailedKey: 'errors.help.loadingError' });
+    await formShown();
+    await waitFor(() => expect(help).toHaveBeenCalled());
+    expect(within(await openHelp()).queryByText(t('errors.help.loadingError'))).toBeNull();
+    await act(async () => fail(new Error('No internet')));
+    expect(
+      await within(screen.getByTestId('formFrameHelpModal')).findByText(
+        t('errors.help.loadingError'),
+      ),
+    ).toBeTruthy();
   });
 
   test('is empty for a form that does not say so', async () => {

@@ -15,7 +15,7 @@ import { getTlvHelpPage, type HelpPageId } from '../../components/help/tlvHelp';
 import { hasMessage, type StatusMessage } from '../../components/notifications/StatusMessage';
 import { failureMessage, failureStatus, handleConnectionError } from '../../core/api/errorHandling';
 import type { ApiContext } from '../../core/api/types';
-import { logScopes, logTypes } from '../../core/constants';
+import { logScopes, logTypes, statusMessageTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
@@ -44,6 +44,13 @@ addCustomYupMethods();
 
 type Lists = Record<string, unknown>;
 
+/**
+ * When a form fetches its help page: on every mount but an offline re-entry ('online', the
+ * default); on every mount ('always'); or only when it fetched its lists itself, not offline
+ * ('listsFetched').
+ */
+export type HelpFetch = 'online' | 'always' | 'listsFetched';
+
 /** What a form declares once, at module level, for the frame. */
 export interface FormRecipe<V extends FormValues, L extends Lists = Lists> {
   /** Names the screen in log lines. */
@@ -64,6 +71,13 @@ export interface FormRecipe<V extends FormValues, L extends Lists = Lists> {
    */
   listsFailedAlert?: 'noData' | 'connectionProblem';
   /**
+   * A failed list load goes home with this translation key as an error message, without an
+   * alert, instead of back one screen.
+   */
+  listsFailedHomeKey?: string;
+  /** A failed list load closes the form on an offline re-entry too. */
+  listsFailedLeavesOffline?: boolean;
+  /**
    * The error line of a failed list load, up to the error's message; null when the load writes
    * its own line.
    */
@@ -72,6 +86,9 @@ export interface FormRecipe<V extends FormValues, L extends Lists = Lists> {
   helpFailedLog?: string;
   /** A translation key shown in the help panel while no help page is there; else it is empty. */
   helpAbsentKey?: string;
+  /** A translation key shown in the help panel once the help page has failed. */
+  helpFailedKey?: string;
+  helpFetch?: HelpFetch;
   /** A record handed over in the route params (such as preloadCase), for a first entry only. */
   handOver?: (
     params: Record<string, unknown>,
@@ -171,28 +188,58 @@ async function runStartUp<V extends FormValues, L extends Lists>(
       if (listsFailedLog !== null) {
         Logger.log(logTypes.ERROR, `${listsFailedLog}${failureMessage(failure)}`, logScopes.API);
       }
-      if (!noInternet) {
-        if (recipe.listsFailedAlert === 'connectionProblem') {
-          handleConnectionError(failureStatus(failure));
-        } else {
-          showAlert(t('general.error'), t('errors.general.noData'));
-        }
-        void NavigationService.pop(1);
+      if (!noInternet || recipe.listsFailedLeavesOffline) {
+        leaveAfterFailedLists(recipe, failure);
         return;
       }
     }
   }
   steps.setLoading(false);
 
-  if (noInternet || recipe.helpPageId === undefined) return;
+  const { helpPageId } = recipe;
+  if (helpPageId === undefined || !fetchesHelp(recipe, noInternet, given !== undefined)) return;
   try {
-    const html = await getTlvHelpPage(recipe.helpPageId);
+    const html = await getTlvHelpPage(helpPageId);
     if (isMounted()) steps.setHelpText(html);
   } catch (failure) {
     const { helpFailedLog = `Kan content van TLV help niet ophalen - ${recipe.screenName} - ` } =
       recipe;
     Logger.log(logTypes.WARNING, `${helpFailedLog}${failureMessage(failure)}`);
+    if (recipe.helpFailedKey && isMounted()) steps.setHelpText(textAsHtml(t(recipe.helpFailedKey)));
   }
+}
+
+function fetchesHelp<V extends FormValues, L extends Lists>(
+  recipe: FormRecipe<V, L>,
+  noInternet: boolean,
+  listsGiven: boolean,
+): boolean {
+  switch (recipe.helpFetch ?? 'online') {
+    case 'always':
+      return true;
+    case 'listsFetched':
+      return !noInternet && !listsGiven;
+    default:
+      return !noInternet;
+  }
+}
+
+function leaveAfterFailedLists<V extends FormValues, L extends Lists>(
+  recipe: FormRecipe<V, L>,
+  failure: unknown,
+): void {
+  if (recipe.listsFailedHomeKey !== undefined) {
+    const message = { text: t(recipe.listsFailedHomeKey), type: statusMessageTypes.ERROR };
+    // Offline the way home is refused after its alert; the form must not stay on its loader.
+    NavigationService.navigate('homeScreen', { message }).catch(() => NavigationService.pop(1));
+    return;
+  }
+  if (recipe.listsFailedAlert === 'connectionProblem') {
+    handleConnectionError(failureStatus(failure));
+  } else {
+    showAlert(t('general.error'), t('errors.general.noData'));
+  }
+  void NavigationService.pop(1);
 }
 
 /** The form recipe's state and start-up for one mount of a form screen. */

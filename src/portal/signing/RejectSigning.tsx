@@ -39,6 +39,8 @@ const rejectSigningRecipe: FormRecipe<RejectSigningValues> = {
   schema: rejectSigningValidation,
   helpPageId: 77530959,
   helpAbsentKey: 'errors.general.noData',
+  // This screen does not read noInternet: an offline re-entry fetches the help as well.
+  helpFetch: 'always',
 };
 
 /**

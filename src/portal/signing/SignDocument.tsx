@@ -49,6 +49,8 @@ const signDocumentRecipe: FormRecipe<SignDocumentValues> = {
   schema: signDocumentValidation,
   helpPageId: 77530975,
   helpAbsentKey: 'errors.general.noData',
+  // This screen does not read noInternet: an offline re-entry fetches the help as well.
+  helpFetch: 'always',
 };
 
 /**

@@ -35,17 +35,18 @@ afterEach(() => {
 });
 
 describe.each([
-  ['RejectSigning', RejectSigning, 'digitalSigningRejectSigning', 'rejectSigning'],
-  ['SignDocument', SignDocument, 'digitalSigningSignDocument', 'signDocument'],
-])('the help panel of %s', (screenName, Screen, routeName, testID) => {
-  async function openHelp() {
+  ['RejectSigning', RejectSigning, 'digitalSigningRejectSigning', 'rejectSigning', 77530959],
+  ['SignDocument', SignDocument, 'digitalSigningSignDocument', 'signDocument', 77530975],
+])('the help panel of %s', (screenName, Screen, routeName, testID, pageId) => {
+  async function openHelp(params: object = {}) {
+    help.mockClear();
     await renderPortalScreen(Screen, {
       sandbox,
       routeName,
-      params: { dogId, brtId: 4711 },
+      params: { dogId, brtId: 4711, ...params },
       otherRoutes: ['digitalSigningVerifyIdentity', 'messageDetails'],
     });
-    await waitFor(() => expect(help).toHaveBeenCalled());
+    await waitFor(() => expect(help).toHaveBeenCalledWith(pageId));
     await act(async () => fireEvent.press(screen.getByTestId(`${testID}HelpButton`)));
     return screen.getByTestId(`${testID}HelpModal`);
   }
@@ -58,6 +59,16 @@ describe.each([
       logTypes.WARNING,
       `Kan content van TLV help niet ophalen - ${screenName} - No internet`,
     );
+  });
+
+  test('is fetched on an offline re-entry too', async () => {
+    help.mockResolvedValue('<p>Vul uw naam in</p>');
+    const panel = await openHelp({
+      submitError: 1_800_000_000_000,
+      initialValues: {},
+      noInternet: true,
+    });
+    expect(await within(panel).findByText('Vul uw naam in')).toBeTruthy();
   });
 
   test('shows the help page once it came', async () => {

@@ -217,15 +217,30 @@ test('a slow answer for an earlier pick does not set the hours of the case picke
   expect(hoursField()?.props.value).toBe(String(weekOf(second.dienstverband!)));
 });
 
-test('cases that cannot be loaded close the form with the no-data alert', async () => {
+test.each<[string, object | undefined]>([
+  ['on a first entry', undefined],
+  ['on an offline re-entry too', { submitError: NOW, initialValues: {}, noInternet: true }],
+])('cases that cannot be loaded close the form with the no-data alert %s', async (_, params) => {
   await sandbox.control('POST', 'override', { method: 'GET', path: 'cases', status: 500 });
-  await renderPortalScreen(ReportRecovered, { sandbox, routeName: 'reportRecovered' });
-  await waitFor(() =>
-    expect(getFakeAlerts()).toMatchObject([
-      { title: t('general.error'), message: t('errors.general.noData') },
-    ]),
-  );
-  expect(screen.queryByTestId('reportRecoveredSubmit')).toBeNull();
+  const portal = await renderPortalScreen(ReportRecovered, {
+    sandbox,
+    routeName: 'reportRecovered',
+    params,
+    otherRoutes: ['homeScreen'],
+    below: [{ name: 'homeScreen' }],
+  });
+  await waitFor(() => expect(portal.currentRoute()).toBe('homeScreen'));
+  expect(getFakeAlerts()).toMatchObject([
+    { title: t('general.error'), message: t('errors.general.noData') },
+  ]);
+  // One line of the form's own, past the REST client's.
+  const errors = jest
+    .mocked(Logger.log)
+    .mock.calls.filter(([type, line]) => type === 'error' && !line.startsWith('Error - ApiRequest'))
+    .map(([, line, scope]) => [line, scope]);
+  expect(errors).toEqual([
+    ['Kan cases niet ophalen - EmploymentRecoverForm - Request failed with status code 500', 'api'],
+  ]);
 });
 
 test('without the right the form shows only the denial', async () => {

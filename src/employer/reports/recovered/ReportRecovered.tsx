@@ -40,6 +40,9 @@ export const reportRecoveredRecipe: FormRecipe<RecoverValues, RecoverLists> = {
   helpPageId: 77530810,
   checkPageRight: (api) => AuthSchemes.check(api, authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN),
   loadSelectLists: async (api) => ({ cases: await getOpenAbsenceCases(api) }),
+  listsFailedLog: 'Kan cases niet ophalen - EmploymentRecoverForm - ',
+  // Without the cases there is nothing to report on, online or not.
+  listsFailedLeavesOffline: true,
   handOver: (params) =>
     isCaseRecord(params.preloadCase) ? { values: { case: params.preloadCase } } : undefined,
 };

@@ -55,13 +55,13 @@ test('the picker gets only open absence cases, latest start first', async () => 
   expect([...starts].sort().reverse()).toEqual(starts);
 });
 
-test('cases that cannot be loaded reject after the error line', async () => {
+test('cases that cannot be loaded reject, and leave the line to the form', async () => {
   await sandbox.control('POST', 'override', { method: 'GET', path: 'cases', status: 500 });
   await expect(getOpenAbsenceCases(api())).rejects.toBeTruthy();
-  expect(Logger.log).toHaveBeenCalledWith(
+  expect(Logger.log).not.toHaveBeenCalledWith(
     'error',
-    expect.stringMatching(/^Kan cases niet ophalen - EmploymentRecoverForm - /),
-    'api',
+    expect.stringMatching(/^Kan cases niet ophalen/),
+    expect.anything(),
   );
 });
 

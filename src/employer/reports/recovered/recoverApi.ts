@@ -29,21 +29,12 @@ export const contractHoursFilter = (dvdId: unknown) =>
     $orderby: { werknemer: 'ASC' },
   });
 
-/** The cases the picker offers; rejects without them (a 503 too). */
+/** The cases the picker offers; rejects without them (a 503 too). The form logs a failure. */
 export async function getOpenAbsenceCases(apiContext: ApiContext): Promise<Case[]> {
-  try {
-    const reply = await ApiRequest.get<{ items?: unknown }>(apiContext, 'cases', {
-      q: openAbsenceCasesFilter(),
-    });
-    return itemsOrFail<Case>(reply, 'cases');
-  } catch (failure) {
-    Logger.log(
-      logTypes.ERROR,
-      `Kan cases niet ophalen - EmploymentRecoverForm - ${failureMessage(failure)}`,
-      logScopes.API,
-    );
-    throw failure;
-  }
+  const reply = await ApiRequest.get<{ items?: unknown }>(apiContext, 'cases', {
+    q: openAbsenceCasesFilter(),
+  });
+  return itemsOrFail<Case>(reply, 'cases');
 }
 
 /**

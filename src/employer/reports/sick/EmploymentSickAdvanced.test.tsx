@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getTlvHelpPage } from '../../../components/help/tlvHelp';
 import { ApiRequest } from '../../../core/api/ApiRequest';
@@ -8,7 +8,7 @@ import { Logger } from '../../../core/logger/Logger';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import { t } from '../../../core/translation';
 import { formClock } from '../../../portal/forms';
-import { resetFakeAlerts } from '../../../platform/alert/fake';
+import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
 import { resetFakeReachability } from '../../../platform/netinfo/fake';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { unreadableWriteReplies } from '../../../test/unreadableWriteReplies';
@@ -204,3 +204,54 @@ test.each([[null], ['geen vaste uren'], ['0 uur']])(
     expect(screen.queryByTestId('reportSickPercentHours')).toBeNull();
   },
 );
+
+describe('without the lists of the first page', () => {
+  const loadedHere =
+    'Er zijn geen initiele values en selectlistopties binnen gekomen met de props-  EmploymentSickAdvanced';
+  // The lines of the page, past the REST client's own.
+  const errors = () =>
+    jest
+      .mocked(Logger.log)
+      .mock.calls.filter(
+        ([type, line]) => type === 'error' && !line.startsWith('Error - ApiRequest'),
+      )
+      .map(([, line, scope]) => [line, scope]);
+
+  test('it loads them itself and says so in the log', async () => {
+    await openPage({ initialValues: fromFirstPage() });
+    await pick('reportSickRelated', 'WRK');
+    expect(errors()).toEqual([[loadedHere, 'general']]);
+  });
+
+  test('lists that fail too lead home with the error message, without an alert', async () => {
+    await sandbox.control('POST', 'override', { method: 'GET', path: 'contexten', status: 500 });
+    const portal = await renderPortalScreen(EmploymentSickAdvanced, {
+      sandbox,
+      routeName: 'reportSickAdvanced',
+      params: { initialValues: fromFirstPage() },
+      otherRoutes: ['homeScreen', 'reportSick'],
+      below: [{ name: 'homeScreen' }, { name: 'reportSick' }],
+    });
+    await waitFor(() => expect(portal.currentRoute()).toBe('homeScreen'));
+    expect(currentParams().message).toEqual({
+      text: t('errors.forms.selectOptions'),
+      type: 'error',
+    });
+    expect(getFakeAlerts()).toEqual([]);
+    expect(errors()).toEqual([
+      [loadedHere, 'general'],
+      [
+        'Fout bij het ophalen van de selectlist options -  employmentSickSelectOptions - Request failed with status code 500',
+        'api',
+      ],
+    ]);
+  });
+});
+
+test('a help page that cannot be had shows the help error text in the help', async () => {
+  jest.mocked(getTlvHelpPage).mockRejectedValue(new Error('No internet'));
+  await openPage({ initialValues: fromFirstPage(), selectListOptions: lists });
+  await act(async () => fireEvent.press(screen.getByTestId('reportSickAdvancedHelpButton')));
+  const panel = screen.getByTestId('reportSickAdvancedHelpModal');
+  expect(await within(panel).findByText(t('errors.help.loadingError'))).toBeTruthy();
+});

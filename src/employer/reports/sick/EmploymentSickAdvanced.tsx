@@ -1,7 +1,8 @@
 import { useContext, useEffect } from 'react';
 
 import type { ApiContext } from '../../../core/api/types';
-import { authschemeNames, submitTypes } from '../../../core/constants';
+import { authschemeNames, logScopes, logTypes, submitTypes } from '../../../core/constants';
+import { Logger } from '../../../core/logger/Logger';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { getNavParam, type ScreenRouteProps } from '../../../core/navigation/navParams';
 import { KltApiContext } from '../../../core/state/ApiContexts';
@@ -48,7 +49,19 @@ export const employmentSickAdvancedRecipe: FormRecipe<SickReportValues, SickRepo
   schema: (required) => employmentSickValidation(required),
   helpPageId: 77530813,
   checkPageRight: (api) => AuthSchemes.check(api, authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN),
-  loadSelectLists: getSelectListOptions,
+  // The first page hands its lists over; loading them here means they did not come.
+  loadSelectLists: (api) => {
+    Logger.log(
+      logTypes.ERROR,
+      'Er zijn geen initiele values en selectlistopties binnen gekomen met de props-  EmploymentSickAdvanced',
+      logScopes.GENERAL,
+    );
+    return getSelectListOptions(api);
+  },
+  listsFailedHomeKey: 'errors.forms.selectOptions',
+  // getSelectListOptions writes the line of a failed load itself.
+  listsFailedLog: null,
+  helpFailedKey: 'errors.help.loadingError',
   handOver: (params) => {
     const given = params.initialValues as Partial<SickReportValues> | undefined;
     return given ? { values: given } : undefined;

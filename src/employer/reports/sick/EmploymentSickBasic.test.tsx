@@ -20,6 +20,7 @@ import { unreadableWriteReplies } from '../../../test/unreadableWriteReplies';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import type { Employment } from '../../employments/Employment';
 import { EmploymentSickBasic, NEXT_PAGE_NOTIFICATION_DELAY } from './EmploymentSickBasic';
+import { getSelectListOptions } from './sickReportApi';
 import { employmentSickTables, sickReportBody } from './sickReportForm';
 
 jest.mock('../../../components/help/tlvHelp', () => ({
@@ -175,6 +176,31 @@ test.each([['a 201 without a body', { status: 201, body: '' }], ...unreadableWri
   },
 );
 
+test('a lost answer to a report that was made says it may have been saved, and keeps one', async () => {
+  await sandbox.control('POST', 'override', {
+    method: 'POST',
+    path: 'cases',
+    carryOut: true,
+    drop: true,
+  });
+  const portal = await openReport();
+  await pickContext('ZNW');
+  await save();
+
+  await waitFor(() => expect(currentParams().submitError).toBe(NOW));
+  expect(portal.stack()).toEqual(['reportSick']);
+  expect(currentParams()).toMatchObject({
+    notification: { type: 'warning', text: t('errors.http.writeUncertain') },
+    initialValues: { employment: { id: anna.id }, context: { code: 'ZNW' } },
+  });
+  const reply = await ApiRequest.get<{ items: { dvd_id: number }[] }>(
+    testApiContext(sandbox.url),
+    'cases',
+    { q: JSON.stringify({ dienstverband: 'Anna de Wit', datum_einde: { $null: null } }) },
+  );
+  expect(reply!.data.items.filter((c) => c.dvd_id === anna.id)).toHaveLength(1);
+});
+
 test('a 503 is no success: the form stays as it was, nothing logged as done', async () => {
   await sandbox.control('POST', 'override', {
     method: 'POST',
@@ -292,6 +318,29 @@ describe('loading', () => {
       ]);
     },
   );
+
+  test.each([
+    ['a first entry fetches the lists and the help', false],
+    ['a re-entry that carries the lists fetches neither', true],
+  ])('%s', async (_name, carried) => {
+    const lists = await getSelectListOptions(testApiContext(sandbox.url));
+    await sandbox.clearRequests();
+    jest.mocked(getTlvHelpPage).mockClear();
+    await openReport(
+      carried
+        ? {
+            submitError: NOW,
+            initialValues: { employment: anna, firstDayOfCase: firstDay },
+            selectListOptions: lists,
+          }
+        : undefined,
+    );
+    const listReads = (await sandbox.requests()).filter((r) => r.resource === 'contexten');
+    expect(listReads).toHaveLength(carried ? 0 : 1);
+    // The help is asked for as the loader goes, so by now it has been or it will not be.
+    if (carried) expect(getTlvHelpPage).not.toHaveBeenCalled();
+    else expect(getTlvHelpPage).toHaveBeenCalledWith(77530816);
+  });
 
   test('a help page that fails is logged with its own line', async () => {
     jest.mocked(getTlvHelpPage).mockRejectedValue(new Error('No internet'));

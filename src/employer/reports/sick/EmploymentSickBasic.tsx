@@ -52,6 +52,8 @@ export const employmentSickBasicRecipe: FormRecipe<SickReportValues, SickReportL
   // getSelectListOptions writes the line of a failed load itself.
   listsFailedLog: null,
   helpFailedLog: 'Fout bij het ophalen van TLV help content - van employmentSickFormContent - ',
+  // A re-entry brings the lists along and leaves the help out.
+  helpFetch: 'listsFetched',
   handOver: (params) => {
     const given = params.initialValues as Partial<SickReportValues> | undefined;
     return given ? { values: given } : undefined;
