@@ -6,7 +6,14 @@ import { runControl, type StateHolder } from './controls';
 import { ApiError, errorReply, parseBody, readBody, send, setCors, type Reply } from './http';
 import { registerResources, wikiReply, wikiResource } from './resources';
 import { Router, type ModulePath } from './router';
-import { createState, findEnvironment, nextId, type Override, type SandboxState } from './state';
+import {
+  createState,
+  findEnvironment,
+  nextId,
+  type EnvironmentState,
+  type Override,
+  type SandboxState,
+} from './state';
 
 export interface SandboxOptions {
   port?: number;
@@ -57,6 +64,20 @@ function parseOrdsPath(pathname: string): OrdsPath | undefined {
     };
   }
   return { root, envSegment, rest, resource: rest };
+}
+
+/** A request as the back end's own handling takes it, after the overrides. */
+interface BackEndRequest {
+  state: SandboxState;
+  env: EnvironmentState | undefined;
+  method: string;
+  path: OrdsPath | undefined;
+  resource: string;
+  url: URL;
+  req: IncomingMessage;
+  raw: string;
+  body: unknown;
+  bodyError: ApiError | undefined;
 }
 
 function rootServes(root: string, envNumber: number): boolean {
@@ -149,11 +170,30 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
     if (state.requests.length > maxRecordedRequests) state.requests.shift();
     if (options.log) console.log(`${method} ${url.pathname}${url.search}`);
 
+    // Reads state and env when called: a delay below may outlast a reset.
+    const backEnd = () =>
+      answer({ state, env, method, path, resource, url, req, raw, body, bodyError });
     const envNumber = env?.number ?? Number.NaN;
     const override = state.overrides.find((o) => matchesOverride(o, method, envNumber, resource));
     if (override) {
       if (override.times !== undefined && --override.times <= 0) {
         state.overrides = state.overrides.filter((o) => o !== override);
+      }
+      if (override.carryOut) {
+        // The write is done; only its answer is late, lost or replaced.
+        let done: Reply | undefined;
+        try {
+          done = await backEnd();
+        } catch (error) {
+          if (!(error instanceof ApiError)) throw error;
+          done = errorReply(error);
+        }
+        if (override.delayMs) await delay(override.delayMs);
+        if (override.drop) {
+          req.socket.destroy();
+          return undefined;
+        }
+        return override.status !== undefined ? overrideReply(override) : done;
       }
       if (override.delayMs) {
         await delay(override.delayMs);
@@ -167,7 +207,22 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       }
       if (override.status !== undefined) return overrideReply(override);
     }
+    return backEnd();
+  }
 
+  /** What the back end itself answers a request with. */
+  async function answer({
+    state,
+    env,
+    method,
+    path,
+    resource,
+    url,
+    req,
+    raw,
+    body,
+    bodyError,
+  }: BackEndRequest): Promise<Reply | undefined> {
     // The help wiki: no environment, no maintenance, no token.
     if (!path) return wikiReply(method, resource, url.searchParams, `http://${req.headers.host}`);
 

@@ -115,6 +115,7 @@ const controls: Record<string, Control> = {
       contentType: typeof body.contentType === 'string' ? body.contentType : undefined,
       delayMs: optionalNumber(body.delayMs, 'delayMs'),
       drop: body.drop === true,
+      carryOut: body.carryOut === true,
       times,
     };
     if (override.status === undefined && !override.drop && override.delayMs === undefined) {

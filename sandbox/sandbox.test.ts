@@ -362,6 +362,41 @@ describe('controls', () => {
     await expect(call(prodBase + 'app-api-pub/3.7/current-app-version')).rejects.toThrow();
   });
 
+  test.each([
+    ['loses its answer', { drop: true }],
+    ['answers after the client gave up', { delayMs: 1000 }],
+  ])('a write carried out first %s, and is saved all the same', async (_, late) => {
+    await control('override', { method: 'PUT', path: 'phone-data', carryOut: true, ...late });
+    const record = { id: 'toestel-7' };
+    await expect(
+      authed('app-api/3.7/phone-data', {
+        method: 'PUT',
+        body: JSON.stringify({ phone_data: JSON.stringify(record) }),
+        timeoutMs: 200,
+      }),
+    ).rejects.toThrow();
+    expect((await authed('app-api/3.7/phone-data')).json()).toEqual(record);
+  });
+
+  test('a write carried out first may be answered with something else', async () => {
+    await control('override', {
+      method: 'PUT',
+      path: 'phone-data',
+      carryOut: true,
+      status: 200,
+      body: '<html>onderhoud</html>',
+      contentType: 'text/html',
+    });
+    const record = { id: 'toestel-8' };
+    const put = await authed('app-api/3.7/phone-data', {
+      method: 'PUT',
+      body: JSON.stringify({ phone_data: JSON.stringify(record) }),
+    });
+    expect(put.status).toBe(200);
+    expect(put.header('content-type')).toContain('text/html');
+    expect((await authed('app-api/3.7/phone-data')).json()).toEqual(record);
+  });
+
   test('reset restores the fixtures and removes overrides', async () => {
     await control('override', { path: 'current-app-version', status: 500 });
     await control('store-version', { version: '1.6.0' });

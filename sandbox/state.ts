@@ -119,6 +119,8 @@ export interface Override {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** The request is carried out first; delayMs, drop and status then apply to its answer. */
+  carryOut?: boolean;
   /** Uses left; undefined means until reset. */
   times?: number;
 }

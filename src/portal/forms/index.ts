@@ -32,6 +32,7 @@ export {
   isAcceptedReply,
   sendFormRequest,
   submitWithChecks,
+  writeFailureText,
   type AcceptedStatus,
   type SubmitStart,
 } from './submitForm';

@@ -10,6 +10,7 @@ import { ApiRequest } from '../../core/api/ApiRequest';
 import { asyncStorageKeys, logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { globalSettings } from '../../core/settings';
 import { storage } from '../../core/storage';
 import { t } from '../../core/translation';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
@@ -155,7 +156,7 @@ describe('the submit request', () => {
   const answer = (body: object) =>
     sandbox.control('POST', 'override', { method: 'POST', path, ...body });
 
-  const send = (accept: number | number[] = 201) => {
+  const send = (accept: number | number[] = 201, createsRecord?: boolean) => {
     const onSuccess = jest.fn();
     const setLoading = jest.fn();
     const result = sendFormRequest({
@@ -165,6 +166,7 @@ describe('the submit request', () => {
           datum: backendDate(values.datum),
         }),
       accept,
+      createsRecord,
       retry,
       setLoading,
       failureLog: 'Notitie niet opgeslagen - saveNote',
@@ -251,6 +253,24 @@ describe('the submit request', () => {
     await expect(send().result).resolves.toBe('failed');
     expect(warning()).toEqual({ type: 'warning', text: t('errors.http.networkConnectTimeout') });
   });
+
+  test.each([
+    ['lost after the write was made', { carryOut: true, drop: true }],
+    ['late, after the time-out, the write made', { carryOut: true, delayMs: 1000 }],
+    // The app cannot tell this one from the others.
+    ['lost on the way there', { drop: true }],
+  ])(
+    'a write that makes a record whose answer is %s asks the user to check before saving again',
+    async (_, lost) => {
+      jest.replaceProperty(globalSettings as { timeout: number }, 'timeout', 300);
+      await answer(lost);
+      const { result, onSuccess } = send(201, true);
+      await expect(result).resolves.toBe('failed');
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(warning()).toEqual({ type: 'warning', text: t('errors.http.writeUncertain') });
+      expect(refresh.mock.calls[0][0].initialValues).toEqual(values);
+    },
+  );
 
   test('maintenance (503) is no success and no failure: nothing follows', async () => {
     await answer({ status: 503, body: 'onderhoud' });

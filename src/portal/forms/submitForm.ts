@@ -4,7 +4,11 @@ import {
   NoAnswerError,
 } from '../../core/api/errorHandling';
 import type { ApiContext, ApiResponse } from '../../core/api/types';
-import { isBackendRecord, unacceptedReplyMessage } from '../../core/api/writeReplies';
+import {
+  isBackendRecord,
+  unacceptedReplyMessage,
+  writeUncertainMessage,
+} from '../../core/api/writeReplies';
 import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { ConnectionCheck } from '../../core/navigation/ConnectionCheck';
@@ -104,12 +108,27 @@ export function isAcceptedReply(
   return statusAccepted && acceptBody(response.data);
 }
 
+/**
+ * The failure text of a write that failed. One that went out and got no answer may have been
+ * carried out: when it makes a record, saving again would make a second (the back end takes no
+ * key to tell a repeat), so the user is asked to check first.
+ */
+export function writeFailureText(failure: unknown, createsRecord: boolean): string {
+  // The client turns a missing answer into NoAnswerError, whose message is already the text.
+  if (failure instanceof NoAnswerError) {
+    return createsRecord ? writeUncertainMessage() : failure.message;
+  }
+  return generatePostErrorMessage(failure);
+}
+
 export interface FormRequestInput<V extends FormValues, R> {
   /** Sends the form's body through ApiRequest. */
   request: () => Promise<ApiResponse<R> | undefined>;
   accept: AcceptedStatus;
   /** The body that goes with an accepted status; by default the back end's JSON record. */
   acceptBody?: (data: unknown) => boolean;
+  /** The write makes a record (a POST): a lost answer may mean it was made. */
+  createsRecord?: boolean;
   retry: RetryContext<V>;
   setLoading: (loading: boolean) => void;
   /** What failed + " - " + the function's name; the error log line goes on with the message. */
@@ -139,10 +158,7 @@ export async function sendFormRequest<V extends FormValues, R>(
     response = await input.request();
   } catch (failure) {
     Logger.log(logTypes.ERROR, `${input.failureLog} - ${failureMessage(failure)}`, logScopes.API);
-    // The client turns a missing answer into NoAnswerError, whose message is already the text.
-    return fail(
-      failure instanceof NoAnswerError ? failure.message : generatePostErrorMessage(failure),
-    );
+    return fail(writeFailureText(failure, input.createsRecord === true));
   }
   if (response === undefined) {
     setLoading(false);

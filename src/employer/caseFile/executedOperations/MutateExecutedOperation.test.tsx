@@ -468,6 +468,43 @@ describe('editing', () => {
       'api',
     );
   });
+
+  test.each<['new' | 'edit', string]>([
+    ['new', 'errors.http.writeUncertain'],
+    // Saving the edit again changes the same record.
+    ['edit', 'errors.http.networkConnectTimeout'],
+  ])(
+    'a save (%s) whose answer was lost once made re-enters with what was typed and says so',
+    async (mode, key) => {
+      const list = `cases/${pieter.id}/uitgev_verrichtingen`;
+      const before = (await get<{ items: unknown[] }>(list)).items.length;
+      await sandbox.control('POST', 'override', {
+        method: mode === 'new' ? 'POST' : 'PUT',
+        path: mode === 'new' ? list : `${list}/${ownRecord.id}`,
+        carryOut: true,
+        drop: true,
+      });
+      await openForm(
+        mode === 'edit' ? fromCaseTab() : [['homeScreen'], ['caseDetails']],
+        mode === 'edit' ? { id: ownRecord.id, cseId: pieter.id } : { cseId: pieter.id },
+      );
+      if (mode === 'new') await pick('TCW');
+      fireEvent.changeText(screen.getByTestId('mutateExecutedOperationDuration'), '35');
+      await save();
+
+      expect(
+        await screen.findByTestId('mutateExecutedOperationNotification', undefined, {
+          timeout: 3000,
+        }),
+      ).toHaveTextContent(t(key), { exact: false });
+      expect(navigationRef.getCurrentRoute()?.name).toBe(FORM);
+      expect(currentParams()).toMatchObject({ initialValues: { duration: '35' } });
+      expect(screen.getByTestId('mutateExecutedOperationDuration').props.value).toBe('35');
+      expect((await get<{ items: unknown[] }>(list)).items).toHaveLength(
+        mode === 'new' ? before + 1 : before,
+      );
+    },
+  );
 });
 
 describe('deleting', () => {

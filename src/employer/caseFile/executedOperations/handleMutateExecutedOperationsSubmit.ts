@@ -1,11 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { FbAnalytics } from '../../../core/analytics/FbAnalytics';
-import {
-  failureMessage,
-  generatePostErrorMessage,
-  NoAnswerError,
-} from '../../../core/api/errorHandling';
+import { failureMessage } from '../../../core/api/errorHandling';
 import type { ApiContext, ApiResponse } from '../../../core/api/types';
 import { unacceptedReplyMessage } from '../../../core/api/writeReplies';
 import { logScopes, logTypes, statusMessageTypes } from '../../../core/constants';
@@ -17,6 +13,7 @@ import {
   isAcceptedReply,
   reenterForm,
   submitRetry,
+  writeFailureText,
   type RetryContext,
 } from '../../../portal/forms';
 import { getCase } from '../../cases/casesApi';
@@ -138,9 +135,7 @@ export async function handleMutateExecutedOperationsSubmit(
       `Error bij het ${action} van een uitgevoerde verrichting - mutateExecutedOperations - ${failureMessage(failure)}`,
       logScopes.API,
     );
-    return fail(
-      failure instanceof NoAnswerError ? failure.message : generatePostErrorMessage(failure),
-    );
+    return fail(writeFailureText(failure, adding));
   } finally {
     Keyboard.dismiss();
   }

@@ -8,6 +8,7 @@ import { Logger } from '../../../core/logger/Logger';
 import { mutateCaseNoteHeaderOptions } from '../../../core/navigation/titles';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { globalSettings } from '../../../core/settings';
 import { t } from '../../../core/translation';
 import { formClock } from '../../../portal/forms';
 import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../../platform/alert/fake';
@@ -316,6 +317,64 @@ describe('a failed save', () => {
     expect(Logger.log).not.toHaveBeenCalledWith('success', expect.anything(), 'api');
     expect(FbAnalytics.addNote).not.toHaveBeenCalled();
     expect(FbAnalytics.editNote).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Record<string, unknown>, () => NoteIdObject, string]>([
+    [
+      'a new note whose answer was lost once it was made',
+      { carryOut: true, drop: true },
+      () => ({ cseId: pieter.id }),
+      'errors.http.writeUncertain',
+    ],
+    [
+      'a new note whose answer came after the time-out',
+      { carryOut: true, delayMs: 1000 },
+      () => ({ cseId: pieter.id }),
+      'errors.http.writeUncertain',
+    ],
+    [
+      'a reaction whose answer was lost once it was made',
+      { carryOut: true, drop: true },
+      () => ({ cseId: pieter.id, id: false, ntiId: top().id, topNoteId: top().id }),
+      'errors.http.writeUncertain',
+    ],
+    // Saving an edit again changes the same note: no second one can come of it.
+    [
+      'an edit whose answer was lost',
+      { carryOut: true, drop: true },
+      () => ({ cseId: pieter.id, id: ownNote.id, ntiId: null, topNoteId: ownNote.id }),
+      'errors.http.networkConnectTimeout',
+    ],
+  ])('%s comes back with the typed text and says so', async (_, lost, idObject, textKey) => {
+    jest.replaceProperty(globalSettings as { timeout: number }, 'timeout', 300);
+    const ids = idObject();
+    const editing = Boolean(ids.id);
+    await sandbox.control('POST', 'override', {
+      method: editing ? 'PUT' : 'POST',
+      path: editing ? `cases/${pieter.id}/notities/${ownNote.id}` : `cases/${pieter.id}/notities`,
+      ...lost,
+    });
+    await openForm(editing ? { idObject: ids, initialValues: ownNote } : { idObject: ids }, [
+      { name: 'caseDetails' },
+      threadRoute(),
+    ]);
+    await screen.findByTestId('mutateCaseNoteSave');
+    if (!ids.ntiId) type('mutateCaseNoteTitle', 'Belafspraak');
+    type('mutateCaseNoteNote', 'Maandag bellen');
+    await save();
+
+    await waitFor(() => expect(currentParams().submitError).toBe(NOW), { timeout: 3000 });
+    expect(stack()).toEqual(['caseDetails', 'noteDetails', 'mutateCaseNote']);
+    expect(currentParams().notification).toEqual({ type: 'warning', text: t(textKey) });
+    expect(await screen.findByTestId('mutateCaseNoteNote')).toHaveProp('value', 'Maandag bellen');
+    // The write was carried out all the same, once.
+    const sent = await writes();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ notitie: 'Maandag bellen' });
+    if (!editing && !ids.ntiId) {
+      const notes = await get<CaseNote>(`cases/${pieter.id}/notities`);
+      expect(notes.filter((n) => n.titel === 'Belafspraak')).toHaveLength(1);
+    }
   });
 
   test('offline, it comes back with noInternet and the typed texts, and sends nothing', async () => {

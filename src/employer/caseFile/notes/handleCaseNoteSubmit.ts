@@ -1,10 +1,5 @@
 import { FbAnalytics } from '../../../core/analytics/FbAnalytics';
-import {
-  failureMessage,
-  generatePostErrorMessage,
-  NoAnswerError,
-  requestErrorMessage,
-} from '../../../core/api/errorHandling';
+import { failureMessage, requestErrorMessage } from '../../../core/api/errorHandling';
 import type { ApiContext, ApiResponse } from '../../../core/api/types';
 import { isBackendRecord, unacceptedReplyMessage } from '../../../core/api/writeReplies';
 import { logScopes, logTypes, statusMessageTypes } from '../../../core/constants';
@@ -16,6 +11,7 @@ import {
   isAcceptedReply,
   reenterForm,
   submitRetry,
+  writeFailureText,
   type RetryContext,
 } from '../../../portal/forms';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
@@ -68,10 +64,8 @@ export async function caseNoteSubmit(
       `Error bij het bewerken/toevoegen van een Notitie - absenceCseSubmit - ${failureMessage(failure)}`,
       logScopes.API,
     );
-    // The client's no-answer error already carries the user text.
-    throw new Error(
-      failure instanceof NoAnswerError ? failure.message : generatePostErrorMessage(failure),
-    );
+    // A new note or reaction is a POST: its lost answer may hide a note that was made.
+    throw new Error(writeFailureText(failure, !idObject.id));
   }
 }
 

@@ -198,6 +198,34 @@ describe('what counts as saved', () => {
     },
   );
 
+  test.each<[string, 'POST' | 'PUT', string]>([
+    ['a new todo', 'POST', 'errors.http.writeUncertain'],
+    // Saving the edit again changes the same todo.
+    ['an edit', 'PUT', 'errors.http.networkConnectTimeout'],
+  ])(
+    '%s saved whose answer was lost re-enters with the typed values and its own text',
+    async (_, method, textKey) => {
+      const portal = await stackOf(['homeScreen', 'userTodosOverview', 'mutateTodo']);
+      const values = method === 'POST' ? await newTodoValues() : await anEditableTodoValues();
+      const before = (await getUserTodos(testApiContext(sandbox.url))).length;
+      await sandbox.control('POST', 'override', {
+        method,
+        path: '/^todos/',
+        carryOut: true,
+        drop: true,
+      });
+      await submit(portal, values);
+      await waitFor(() => expect(stack().at(-1)?.params).toBeDefined());
+      expect(stack().map((r) => r.name)).toEqual(['homeScreen', 'userTodosOverview', 'mutateTodo']);
+      expect(stack().at(-1)?.params).toMatchObject({
+        initialValues: values,
+        notification: { type: 'warning', text: t(textKey) },
+      });
+      const after = await getUserTodos(testApiContext(sandbox.url));
+      expect(after).toHaveLength(method === 'POST' ? before + 1 : before);
+    },
+  );
+
   test('after a 503 nothing is written, nothing navigates and the loader goes', async () => {
     await sandbox.control('POST', 'override', { method: 'POST', path: 'todos', status: 503 });
     const setLoading = jest.fn();

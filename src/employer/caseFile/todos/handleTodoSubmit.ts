@@ -88,6 +88,7 @@ export async function handleTodoSubmit(input: TodoSubmitInput): Promise<void> {
     await sendFormRequest<MutateTodoValues, Todo>({
       request: () => todoSubmit(api, values),
       accept: edited ? TODO_CHANGED : TODO_ADDED,
+      createsRecord: !edited,
       retry: { values, extraProps: input.props, selectListOptions: input.selectListOptions },
       setLoading,
       failureLog: `Fout bij het ${edited ? 'bewerken' : 'toevoegen'} van een todo - todoSubmit`,

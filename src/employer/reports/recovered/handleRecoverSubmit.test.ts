@@ -186,4 +186,22 @@ describe('a failed recovery', () => {
       );
     },
   );
+
+  test('a lost answer to a recovery that was made says it may have been saved, and keeps one', async () => {
+    const path = `cases/${pieter.id}/ziekteverzuim/${pieter.zvm_id}/herstellen`;
+    const recoveries = async () =>
+      (await ApiRequest.get<{ items: unknown[] }>(testApiContext(sandbox.url), path))!.data.items;
+    const before = (await recoveries()).length;
+    await sandbox.control('POST', 'override', { method: 'POST', path, carryOut: true, drop: true });
+    jest.spyOn(NavigationService, 'getLastRoutes').mockResolvedValue(stackOf('homeScreen'));
+    await submit(navWith(pieter).nav, { percentOfRecovery: '40', note: 'halve dagen' });
+
+    expect(NavigationService.refresh).toHaveBeenCalledWith({
+      submitError: NOW,
+      initialValues: expect.objectContaining({ percentOfRecovery: '40', note: 'halve dagen' }),
+      notification: { text: t('errors.http.writeUncertain'), type: 'warning' },
+    });
+    expect(NavigationService.popTo).not.toHaveBeenCalled();
+    expect(await recoveries()).toHaveLength(before + 1);
+  });
 });

@@ -1,18 +1,14 @@
 import { Keyboard } from 'react-native';
 
 import { FbAnalytics } from '../../../core/analytics/FbAnalytics';
-import {
-  failureMessage,
-  generatePostErrorMessage,
-  NoAnswerError,
-} from '../../../core/api/errorHandling';
+import { failureMessage } from '../../../core/api/errorHandling';
 import type { ApiContext } from '../../../core/api/types';
 import { unacceptedReplyMessage } from '../../../core/api/writeReplies';
 import { logScopes, logTypes, statusMessageTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
 import { NavigationService, type LastRoutes } from '../../../core/navigation/NavigationService';
 import type { NavigationContextValue } from '../../../core/state/NavigationContext';
-import { isAcceptedReply, reenterForm, submitRetry } from '../../../portal/forms';
+import { isAcceptedReply, reenterForm, submitRetry, writeFailureText } from '../../../portal/forms';
 import { isCaseRecord, type Case } from '../../cases/Case';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
 import { postRecovery } from '../../recoveries/recoveriesApi';
@@ -44,9 +40,7 @@ export async function employmentRecoverSubmit(
       `Error bij het toevoegen van een verzuimherstel - employmentRecoverSubmit - ${failureMessage(failure)}`,
       logScopes.API,
     );
-    throw new Error(
-      failure instanceof NoAnswerError ? failure.message : generatePostErrorMessage(failure),
-    );
+    throw new Error(writeFailureText(failure, true));
   }
   // No reply (a 503) re-enters as well: its maintenance alert restarts the app anyway.
   if (!reply || !isAcceptedReply(reply, RECOVERY_ADDED)) {

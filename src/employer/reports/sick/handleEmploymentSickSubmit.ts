@@ -36,6 +36,7 @@ export async function handleEmploymentSickSubmit(input: SickSubmitInput): Promis
     await sendFormRequest<SickReportValues, Case | null>({
       request: () => postSickReport(api, sickReportBody(input.initialValues, input.values)),
       accept: 201,
+      createsRecord: true,
       retry: { values: input.values, selectListOptions: input.selectListOptions },
       setLoading,
       failureLog: 'Fout bij het posten van een verzuim -  employmentSickSubmit',
