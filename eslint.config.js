@@ -58,6 +58,8 @@ module.exports = defineConfig([
       'src/core/**',
       'src/components/**',
       'src/shell/**',
+      'src/portal/**',
+      'src/app/**',
       'src/employer/**',
       'src/employee/**',
     ],
@@ -65,7 +67,13 @@ module.exports = defineConfig([
   },
   {
     // Screens build on the kit, not on raw toolkit text, inputs and buttons.
-    files: ['src/shell/**/*.tsx', 'src/employer/**/*.tsx', 'src/employee/**/*.tsx'],
+    files: [
+      'src/shell/**/*.tsx',
+      'src/portal/**/*.tsx',
+      'src/app/**/*.tsx',
+      'src/employer/**/*.tsx',
+      'src/employee/**/*.tsx',
+    ],
     ignores: ['src/shell/App.tsx'],
     rules: {
       'no-restricted-imports': [
