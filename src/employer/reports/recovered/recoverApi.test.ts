@@ -80,6 +80,8 @@ describe('the contract hours by what the employment holds', () => {
     ['38 hours', reply([{ id: 1, werkweek: 38 }]), '38'],
     ['half hours', reply([{ id: 1, werkweek: 38.5 }]), '38.5'],
     ['hours as text', reply([{ id: 1, werkweek: '32' }]), '32'],
+    ['half hours as text with a decimal comma', reply([{ id: 1, werkweek: '38,5' }]), '38.5'],
+    ['quarter hours as text with a decimal comma', reply([{ id: 1, werkweek: '38,25' }]), '38.25'],
     ['zero hours', reply([{ id: 1, werkweek: 0 }]), undefined],
     ['negative hours', reply([{ id: 1, werkweek: -8 }]), undefined],
     ['unreadable hours', reply([{ id: 1, werkweek: 'veel' }]), undefined],

@@ -182,6 +182,7 @@ test.each([['a 200', { status: 200, body: {} }], ...unreadableWriteReplies(201)]
 test.each([
   ['38 uur', '19', '50'],
   ['38,5 uur', '7.7', '20'],
+  ['38,25 uur', '7.65', '20'],
 ])('with a week of %s, %s hours make %s %%', async (werkweek_wg, hours, percent) => {
   await openPage({
     initialValues: fromFirstPage({ employment: { ...anna, werkweek_wg } }),

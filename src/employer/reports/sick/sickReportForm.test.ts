@@ -110,6 +110,7 @@ describe('the body of POST "cases"', () => {
 
 test.each([
   ['38,5 uur', 38.5],
+  ['38,25 uur', 38.25],
   ['38.5 uur per week', 38.5],
   ['8 uur', 8],
   ['40', 40],
