@@ -1,6 +1,6 @@
 import { openLogDatabase, type SqlDatabase, type SqlValue } from '../../platform/sqlite';
 import { asyncStorageKeys, logScopes, type LogScope, type LogType } from '../constants';
-import { writeRemoteLog, type RemoteLogRecord } from '../remoteLog/remoteLogSink';
+import { writeRemoteLog, type RemoteLogRecord } from './remoteLogSink';
 import { globalSettings } from '../settings';
 import { storage } from '../storage';
 

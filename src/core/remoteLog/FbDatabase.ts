@@ -3,7 +3,7 @@ import type { ApiContext } from '../api/types';
 import { logScopes, logTypes } from '../constants';
 import { Logger } from '../logger/Logger';
 import { getAndStoreExternalSettings } from './externalSettings';
-import { writeRemoteLog, type RemoteLogRecord } from './remoteLogSink';
+import { writeRemoteLog, type RemoteLogRecord } from '../logger/remoteLogSink';
 
 export const noConnectionText = 'Er kon geen connectie worden gemaakt met de firebaseDb';
 const signInFailedText = 'Er ging iets mis met het inloggen op de firebase database ';
