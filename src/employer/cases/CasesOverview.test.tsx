@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Logger } from '../../core/logger/Logger';
 import { resetFakeAlerts } from '../../platform/alert/fake';
 import { aCase, aPregnancyCase } from '../../test/fixtures/cases';
+import { malformedListReplies } from '../../test/malformedReplies';
 import { renderPortalScreen, type PortalScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import { allRights } from '../../../sandbox/employerFixtures';
@@ -55,12 +56,12 @@ const sortOf = (q: string) => JSON.stringify(JSON.parse(q).$orderby);
 const expectedOrder = async (sort: CaseSortOption) =>
   (await getOpenCases(testApiContext(sandbox.url), sort))!.map((c) => c.id);
 const emptyText = () => screen.queryByTestId('casesEmpty');
-const listReply = (items: object[] | undefined, delayMs?: number) =>
+const listReply = (items: object[], delayMs?: number) =>
   sandbox.control('POST', 'override', {
     method: 'GET',
     path: 'cases',
     status: 200,
-    body: items ? { items } : {},
+    body: { items },
     delayMs,
   });
 
@@ -127,12 +128,28 @@ test('a slower answer for an earlier sort is dropped: the list matches the sort 
 });
 
 describe('empty and failed lists', () => {
-  test('a reply without items shows that no cases are open, and no sort', async () => {
-    await listReply(undefined);
+  test('an empty list shows that no cases are open, and no sort', async () => {
+    await listReply([]);
     await openOverview();
     expect(emptyText()).toHaveTextContent('No open cases were found.');
     expect(screen.queryByTestId('casesSort')).toBeNull();
   });
+
+  test.each(malformedListReplies)(
+    '%s is a failed load: no data, never "none are open"',
+    async (_, reply) => {
+      await sandbox.control('POST', 'override', { method: 'GET', path: 'cases', ...reply });
+      await openOverview();
+      expect(emptyText()).toHaveTextContent(
+        'The requested data could not be retrieved. Please try again later.',
+      );
+      expect(log).toHaveBeenCalledWith(
+        'error',
+        expect.stringMatching(/^Error bij het ophalen van verzuimen in CasesOverview- /),
+        'api',
+      );
+    },
+  );
 
   test('an empty reply after a list empties it', async () => {
     const portal = await openOverview();

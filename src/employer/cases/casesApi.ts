@@ -1,4 +1,5 @@
 import { ApiRequest } from '../../core/api/ApiRequest';
+import { replyItems } from '../../core/api/replyItems';
 import type { ApiContext } from '../../core/api/types';
 import { isCaseRecord, type Case } from './Case';
 import { casesFilter, type CaseSortOption } from './casesFilter';
@@ -13,8 +14,8 @@ export const caseKeys = {
 };
 
 /**
- * The employer's open cases in the server's order. Undefined when no list came back (a 503
- * after its maintenance alert): that is not an empty list.
+ * The employer's open cases in the server's order. Undefined when no reply came back (a 503
+ * after its maintenance alert); a reply without a list rejects. Neither is an empty list.
  */
 export async function getOpenCases(
   apiContext: ApiContext,
@@ -25,8 +26,7 @@ export async function getOpenCases(
     q: casesFilter(sort, now),
   });
   if (!response) return undefined;
-  const items = response.data?.items;
-  return Array.isArray(items) ? items : [];
+  return replyItems<Case>(response, 'cases');
 }
 
 /** One case; undefined when the reply holds no record with an id (also after a 503). */

@@ -15,6 +15,7 @@ import {
   fakeFiles,
   resetFakeFiles,
 } from '../../platform/files/fake';
+import { malformedListReplies } from '../../test/malformedReplies';
 import { renderPortalScreen as renderScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../sandbox/employerFixtures';
@@ -125,12 +126,33 @@ describe('the list', () => {
     else expect(rowOf('digitalSigningState')).toBeNull();
   });
 
-  test.each([
-    ['a failed first fetch', 'errors.general.noData', 500, { message: 'kapot' }],
-    ['an empty list', 'documents.noCaseDocumentsFound', 200, { items: [] }],
-  ])('%s shows %s', async (_case, key, status, body) => {
+  test.each<[string, string, object, boolean]>([
+    [
+      'a failed first fetch',
+      'errors.general.noData',
+      { status: 500, body: { message: 'kapot' } },
+      true,
+    ],
+    [
+      'an empty list',
+      'documents.noCaseDocumentsFound',
+      { status: 200, body: { items: [] } },
+      false,
+    ],
+    // A reply without its list is no empty list.
+    ...malformedListReplies.map<[string, string, object, boolean]>(([name, reply]) => [
+      name,
+      'errors.general.noData',
+      reply,
+      true,
+    ]),
+  ])('%s shows %s', async (_case, key, reply, logged) => {
     const details = await caseOf('Pieter Jansen');
-    await answer('GET', `cases/${details.id}/documenten`, status, body);
+    await sandbox.control('POST', 'override', {
+      method: 'GET',
+      path: `cases/${details.id}/documenten`,
+      ...reply,
+    });
     await openTab(details);
     expect(emptyText()).toBe(t(key));
     const failureLines = log.mock.calls.filter(([, line]) =>
@@ -138,7 +160,7 @@ describe('the list', () => {
         'Fout bij het ophalen van de case documenten - CaseDocumentsOverview - ',
       ),
     );
-    expect(failureLines).toHaveLength(status === 200 ? 0 : 1);
+    expect(failureLines).toHaveLength(logged ? 1 : 0);
   });
 
   test('a failed refetch keeps the list as it was', async () => {

@@ -1,8 +1,8 @@
 import type { FileDownload } from '../../components/ComponentKit';
 import { ApiRequest } from '../../core/api/ApiRequest';
+import { replyItems } from '../../core/api/replyItems';
 import type { ApiContext } from '../../core/api/types';
 import { fileDownloadOrFail } from '../../portal/messages/messagesApi';
-import { itemsOrFail } from '../../portal/noReply';
 import type { CaseDocument } from './CaseDocument';
 
 /** Query keys of a case's documents, one list per case. */
@@ -16,7 +16,7 @@ export const caseDocumentsFilter = JSON.stringify({ $orderby: { date_created: 'D
 
 const documentsPath = (caseId: number) => `cases/${encodeURIComponent(caseId)}/documenten`;
 
-/** The case's documents in the server's order; fails without a reply (503). */
+/** The case's documents in the server's order; fails without a list (a 503 too). */
 export async function getCaseDocuments(
   apiContext: ApiContext,
   caseId: number,
@@ -25,7 +25,7 @@ export async function getCaseDocuments(
   const reply = await ApiRequest.get<{ items?: CaseDocument[] }>(apiContext, path, {
     q: caseDocumentsFilter,
   });
-  return itemsOrFail<CaseDocument>(reply, path);
+  return replyItems<CaseDocument>(reply, path);
 }
 
 /** One document's content; fails without a reply or without content. */

@@ -5,6 +5,7 @@ import { logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { resetFakeAlerts } from '../../platform/alert/fake';
 import { anEmployment, employmentsNamed } from '../../test/fixtures/employments';
+import { malformedListReplies } from '../../test/malformedReplies';
 import { renderPortalScreen, type PortalScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
 import { EmploymentOverview } from './EmploymentOverview';
@@ -37,12 +38,12 @@ async function openOverview(rights?: string[]): Promise<PortalScreen> {
   return portal;
 }
 
-const listReply = (items: object[] | undefined) =>
+const listReply = (items: object[]) =>
   sandbox.control('POST', 'override', {
     method: 'GET',
     path: employmentsPath,
     status: 200,
-    body: items ? { items } : {},
+    body: { items },
   });
 const headers = () =>
   screen.queryAllByTestId(/^employmentSection-\d+$/).map((h) => h.props.children.props.children);
@@ -110,7 +111,7 @@ test('the search filters on the phone at every keystroke and brings all back whe
 });
 
 test('an empty reply says there are no employments', async () => {
-  await listReply(undefined);
+  await listReply([]);
   await openOverview();
   expect(headers()).toEqual([]);
   expect(screen.getByTestId('employmentsEmpty').props.children).toBe(
@@ -126,11 +127,17 @@ test('without the page right: the denied text, and no employments asked', async 
   expect(await employmentRequests()).toEqual([]);
 });
 
-test.each([
+test.each<[string, object, boolean]>([
   ['an error status', { method: 'GET', path: employmentsPath, status: 500 }, true],
   ['a dropped connection', { method: 'GET', path: employmentsPath, drop: true }, true],
   // A 503 has its own alert and no reply, which is no success either.
   ['a 503', { method: 'GET', path: employmentsPath, status: 503, body: 'down' }, false],
+  // A reply without its list is no empty list either.
+  ...malformedListReplies.map<[string, object, boolean]>(([name, reply]) => [
+    name,
+    { method: 'GET', path: employmentsPath, ...reply },
+    true,
+  ]),
 ])('%s shows the no-data text', async (_, override, logged) => {
   await sandbox.control('POST', 'override', override);
   await openOverview();

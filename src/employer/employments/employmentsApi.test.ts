@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { isCancel } from 'axios';
 
+import { NoListError } from '../../core/api/replyItems';
 import { Logger } from '../../core/logger/Logger';
 import { resetFakeAlerts } from '../../platform/alert/fake';
+import { malformedListReplies } from '../../test/malformedReplies';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import type { Employment } from './Employment';
 import {
@@ -52,13 +54,22 @@ describe('the employments in service', () => {
     });
   });
 
-  test('a reply without items is an empty list; a 503 is no list at all', async () => {
+  test('an empty list is an empty list; a 503 is no list at all', async () => {
     const api = testApiContext(sandbox.url);
-    await sandbox.control('POST', 'override', { path: employmentsPath, status: 200, body: {} });
+    await sandbox.control('POST', 'override', {
+      path: employmentsPath,
+      status: 200,
+      body: { items: [] },
+    });
     expect(await getEmploymentsInService(api)).toEqual([]);
     await sandbox.control('DELETE', 'override');
     await sandbox.control('POST', 'maintenance', { envKey: '23456', on: true });
     expect(await getEmploymentsInService(api)).toBeUndefined();
+  });
+
+  test.each(malformedListReplies)('%s rejects: it is no empty list', async (_, reply) => {
+    await sandbox.control('POST', 'override', { path: employmentsPath, ...reply });
+    await expect(getEmploymentsInService(testApiContext(sandbox.url))).rejects.toThrow(NoListError);
   });
 
   test('an error status rejects', async () => {

@@ -1,4 +1,5 @@
 import { ApiRequest } from '../../core/api/ApiRequest';
+import { replyItems } from '../../core/api/replyItems';
 import type { ApiContext, QueryParams } from '../../core/api/types';
 import type { Employment } from './Employment';
 
@@ -31,12 +32,15 @@ const itemsOf = (data: unknown): Employment[] => {
   return Array.isArray(items) ? (items as Employment[]) : [];
 };
 
-/** Every employment in service; undefined when no reply came (a 503), which is no empty list. */
+/**
+ * Every employment in service. Undefined when no reply came (a 503); a reply without a list
+ * rejects. Neither is an empty list.
+ */
 export async function getEmploymentsInService(
   apiContext: ApiContext,
 ): Promise<Employment[] | undefined> {
   const response = await ApiRequest.get(apiContext, employmentsPath, { q: inServiceFilter() });
-  return response ? itemsOf(response.data) : undefined;
+  return response ? replyItems<Employment>(response, employmentsPath) : undefined;
 }
 
 /** The query parameters of one search, as the search box hands them to its request. */

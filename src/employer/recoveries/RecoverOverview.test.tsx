@@ -9,6 +9,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { t } from '../../core/translation';
 import { resetFakeAlerts } from '../../platform/alert/fake';
 import { resetFakeReachability } from '../../platform/netinfo/fake';
+import { malformedListReplies } from '../../test/malformedReplies';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import type { Case } from '../cases/Case';
@@ -207,12 +208,16 @@ describe('loading', () => {
     expect((await listRequests())[0].resource).toBe(recoveriesPath(daan));
   });
 
-  // A 503 resolves without a reply: no list, not an empty one.
-  test.each([500, 503])('a first load answered %i says there is no data', async (status) => {
+  // A 503 resolves without a reply: no list, not an empty one; nor is a reply without its list.
+  test.each<[string, object]>([
+    ['500', { status: 500 }],
+    ['503', { status: 503 }],
+    ...malformedListReplies,
+  ])('a first load answered with %s says there is no data', async (_, reply) => {
     await sandbox.control('POST', 'override', {
       method: 'GET',
       path: recoveriesPath(pieter),
-      status,
+      ...reply,
     });
     await openTab(pieter);
     expect(screen.getByTestId('recoverOverviewEmpty')).toHaveTextContent(

@@ -1,6 +1,6 @@
 import { ApiRequest } from '../../core/api/ApiRequest';
+import { replyItems } from '../../core/api/replyItems';
 import type { ApiContext } from '../../core/api/types';
-import { itemsOrFail } from '../../portal/noReply';
 import type { Case } from '../cases/Case';
 import type { Recovery, RecoveryBody } from './Recovery';
 
@@ -12,13 +12,13 @@ export const recoveriesPath = ({ id, zvm_id }: RecoveredCase) =>
 
 export const recoveriesOrder = JSON.stringify({ $orderby: { datum_herstel: 'DESC' } });
 
-/** Every recovery of the absence record, latest first; rejects without a reply (a 503 too). */
+/** Every recovery of the absence record, latest first; rejects without a list (a 503 too). */
 export async function getRecoveries(apiContext: ApiContext, details: RecoveredCase) {
   const path = recoveriesPath(details);
   const reply = await ApiRequest.get<{ items?: unknown }>(apiContext, path, {
     q: recoveriesOrder,
   });
-  return itemsOrFail<Recovery>(reply, path);
+  return replyItems<Recovery>(reply, path);
 }
 
 /** Adds a recovery; undefined after a 503. */

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Logger } from '../../core/logger/Logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { resetFakeAlerts } from '../../platform/alert/fake';
+import { malformedListReplies } from '../../test/malformedReplies';
 import { renderPortalScreen as renderScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
 import type { Message } from './Message';
@@ -126,16 +127,15 @@ describe('the rows', () => {
 });
 
 describe('an empty or failed list', () => {
-  test.each<[string, number, string]>([
-    ['no messages', 200, 'You have no messages.'],
-    ['a failed request', 500, 'The requested data could not be retrieved. Please try again later.'],
-    [
-      'no reply (maintenance)',
-      503,
-      'The requested data could not be retrieved. Please try again later.',
-    ],
-  ])('%s', async (_, status, text) => {
-    await answerList([], status);
+  const noData = 'The requested data could not be retrieved. Please try again later.';
+  test.each<[string, object, string]>([
+    ['no messages', { status: 200, body: { items: [] } }, 'You have no messages.'],
+    ['a failed request', { status: 500, body: { errors: ['Interne fout'] } }, noData],
+    ['no reply (maintenance)', { status: 503, body: { errors: ['Onderhoud'] } }, noData],
+    // A reply without its list is no empty list.
+    ...malformedListReplies.map<[string, object, string]>(([name, reply]) => [name, reply, noData]),
+  ])('%s', async (_, reply, text) => {
+    await sandbox.control('POST', 'override', { method: 'GET', path: 'berichten', ...reply });
     await openList();
     expect(screen.getByTestId('messagesOverviewEmpty')).toHaveTextContent(text);
   });

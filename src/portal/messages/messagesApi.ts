@@ -1,9 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { ApiRequest } from '../../core/api/ApiRequest';
+import { replyItems } from '../../core/api/replyItems';
 import type { ApiContext } from '../../core/api/types';
 import type { FileDownload } from '../../components/ComponentKit';
-import { itemsOrFail, NoReplyError } from '../noReply';
+import { NoReplyError } from '../noReply';
 import { isMessageRecord, parseAttachments, type Message } from './Message';
 
 /**
@@ -24,7 +25,7 @@ const messagePath = (id: number) => `${messagesPath}/${encodeURIComponent(id)}`;
 
 export async function getMessages(apiContext: ApiContext): Promise<Message[]> {
   const reply = await ApiRequest.get<{ items?: Message[] }>(apiContext, messagesPath);
-  return itemsOrFail<Message>(reply, messagesPath);
+  return replyItems<Message>(reply, messagesPath);
 }
 
 /**

@@ -7,6 +7,7 @@ import { navigationRef } from '../../../core/navigation/navigationRef';
 import { globalSettings } from '../../../core/settings';
 import { t } from '../../../core/translation';
 import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
+import { malformedListReplies } from '../../../test/malformedReplies';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
@@ -118,25 +119,32 @@ test('without the right to view, the tab says so and asks for no list', async ()
   expect(await lists(pieter.id)).toEqual([]);
 });
 
-test('a list that cannot be had says no data, not an empty case, and a refresh brings it', async () => {
-  const pieter = await caseOf('Pieter Jansen');
-  await sandbox.control('POST', 'override', {
-    path: `cases/${pieter.id}/uitgev_verrichtingen`,
-    status: 500,
-    times: 1,
-  });
-  const portal = await openTab(pieter);
-  expect(await screen.findByTestId('executedOperationsOverviewEmpty')).toHaveTextContent(
-    t('errors.general.noData'),
-  );
-  expect(Logger.log).toHaveBeenCalledWith(
-    'error',
-    expect.stringMatching(/^Kon de uitg\. verrichtingen niet ophalen - /),
-    'api',
-  );
-  await portal.leaveAndReturn();
-  await waitFor(() => expect(cards()).toHaveLength(3));
-});
+test.each<[string, object]>([
+  ['an error status', { status: 500 }],
+  // A reply without its list is no empty list.
+  ...malformedListReplies,
+])(
+  'a list that cannot be had (%s) says no data, not an empty case, and a refresh brings it',
+  async (_, reply) => {
+    const pieter = await caseOf('Pieter Jansen');
+    await sandbox.control('POST', 'override', {
+      path: `cases/${pieter.id}/uitgev_verrichtingen`,
+      ...reply,
+      times: 1,
+    });
+    const portal = await openTab(pieter);
+    expect(await screen.findByTestId('executedOperationsOverviewEmpty')).toHaveTextContent(
+      t('errors.general.noData'),
+    );
+    expect(Logger.log).toHaveBeenCalledWith(
+      'error',
+      expect.stringMatching(/^Kon de uitg\. verrichtingen niet ophalen - /),
+      'api',
+    );
+    await portal.leaveAndReturn();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+  },
+);
 
 test('a failed rights check says no data after its alert, and the next visit asks again', async () => {
   await sandbox.control('POST', 'override', { path: 'authschemes', status: 500, times: 1 });

@@ -1,9 +1,10 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { failureMessage } from '../../../core/api/errorHandling';
+import { replyItems } from '../../../core/api/replyItems';
 import type { ApiContext, ApiResponse } from '../../../core/api/types';
 import { logScopes, logTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
-import { itemsOrFail, NoReplyError } from '../../../portal/noReply';
+import { NoReplyError } from '../../../portal/noReply';
 import { getOperations, type Operation } from '../../operations/operationsApi';
 import { isExecutedOperationRecord, type ExecutedOperation } from './ExecutedOperation';
 
@@ -25,7 +26,7 @@ export const executedOperationPath = (cseId: number, id: number) =>
 /** Newest first; the server sorts by the filter. */
 export const executedOperationsOrder = JSON.stringify({ $orderby: { datum_uitgevoerd: 'DESC' } });
 
-/** The case's executed operations; rejects with NoReplyError after a 503. */
+/** The case's executed operations; rejects without a list (a 503 too). */
 export async function getExecutedOperations(
   apiContext: ApiContext,
   cseId: number,
@@ -34,7 +35,7 @@ export async function getExecutedOperations(
   const reply = await ApiRequest.get<{ items?: unknown }>(apiContext, path, {
     q: executedOperationsOrder,
   });
-  return itemsOrFail<ExecutedOperation>(reply, path);
+  return replyItems<ExecutedOperation>(reply, path);
 }
 
 /** One executed operation; rejects when the reply holds no record (also after a 503). */

@@ -8,6 +8,7 @@ import { navigationRef } from '../../../core/navigation/navigationRef';
 import { brandColors } from '../../../core/theme';
 import { t } from '../../../core/translation';
 import { resetFakeAlerts } from '../../../platform/alert/fake';
+import { malformedListReplies } from '../../../test/malformedReplies';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
@@ -294,4 +295,29 @@ describe('messages and failures', () => {
       'general',
     );
   });
+});
+
+describe('replies without a list', () => {
+  test.each(malformedListReplies)(
+    '%s says no data, never that the case has no notes',
+    async (_, reply) => {
+      const shown = await caseOf('Pieter Jansen');
+      await sandbox.control('POST', 'override', {
+        method: 'GET',
+        path: notesPath(shown),
+        ...reply,
+      });
+      await openTab(shown);
+      expect(screen.getByTestId('notesOverviewEmpty')).toHaveTextContent(
+        t('errors.general.noData'),
+      );
+      expect(Logger.log).toHaveBeenCalledWith(
+        'error',
+        expect.stringMatching(
+          /^Fout bij het ophalen van de notities van de case - NotesOverview - /,
+        ),
+        'general',
+      );
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { FileDownload } from '../../../components/ComponentKit';
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import { replyItems } from '../../../core/api/replyItems';
 import type { ApiContext, ApiResponse } from '../../../core/api/types';
 import { globalSettings } from '../../../core/settings';
 import { fileDownloadOrFail } from '../../../portal/messages/messagesApi';
@@ -21,11 +22,8 @@ export const noteKeys = {
 const notesPath = (cseId: number) => `cases/${encodeURIComponent(cseId)}/notities`;
 const notePath = (cseId: number, id: number) => `${notesPath(cseId)}/${encodeURIComponent(id)}`;
 
-const notesOf = (reply: ApiResponse<{ items?: unknown }> | undefined, path: string) => {
-  if (!reply) throw new NoReplyError(path);
-  const items = reply.data?.items;
-  return Array.isArray(items) ? items.filter(isCaseNote) : [];
-};
+const notesOf = (reply: ApiResponse<{ items?: unknown }> | undefined, path: string) =>
+  replyItems<unknown>(reply, path).filter(isCaseNote);
 
 /** The case's top notes, newest first, their texts shortened by the back end. */
 export async function getCaseNotes(apiContext: ApiContext, cseId: number): Promise<CaseNote[]> {

@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 import { Logger } from '../../../core/logger/Logger';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
+import { malformedListReplies } from '../../../test/malformedReplies';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
@@ -171,16 +172,24 @@ describe('executed todos', () => {
 describe('failures and rights', () => {
   beforeEach(() => sandbox.reset());
 
-  test('a failed fetch alerts, says it has no data, and still asks the rights', async () => {
-    const pieter = await caseOf('Pieter Jansen');
-    await sandbox.control('POST', 'override', { path: `cases/${pieter.id}/todos`, status: 500 });
-    await openTab(pieter);
-    expect(getFakeAlerts().map((a) => a.title)).toEqual(['Error occured']);
-    expect(screen.getByTestId('caseTodosEmpty')).toHaveTextContent(
-      'The requested data could not be retrieved. Please try again later.',
-    );
-    expect(screen.getByTestId('caseTodosAdd')).toBeTruthy();
-  });
+  test.each<[string, object]>([
+    ['an error status', { status: 500 }],
+    // A reply without its list is no empty list.
+    ...malformedListReplies,
+  ])(
+    'a failed fetch (%s) alerts, says it has no data, and still asks the rights',
+    async (_, reply) => {
+      const pieter = await caseOf('Pieter Jansen');
+      await sandbox.control('POST', 'override', { path: `cases/${pieter.id}/todos`, ...reply });
+      await openTab(pieter);
+      await screen.findByTestId('caseTodosEmpty');
+      expect(getFakeAlerts().map((a) => a.title)).toEqual(['Error occured']);
+      expect(screen.getByTestId('caseTodosEmpty')).toHaveTextContent(
+        'The requested data could not be retrieved. Please try again later.',
+      );
+      expect(screen.getByTestId('caseTodosAdd')).toBeTruthy();
+    },
+  );
 
   test.each<[string, string[], string | null, boolean]>([
     ['every right', allRights, 'caseTodos', true],

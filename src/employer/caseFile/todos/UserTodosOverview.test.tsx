@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 import { Logger } from '../../../core/logger/Logger';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
+import { malformedListReplies } from '../../../test/malformedReplies';
 import { renderPortalScreen, type PortalScreen } from '../../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
@@ -52,8 +53,8 @@ async function openList({
 }
 
 const cards = () => screen.queryAllByTestId(/^todoTeaser-\d+$/);
-const failTodos = () =>
-  sandbox.control('POST', 'override', { method: 'GET', path: 'todos', status: 500 });
+const failTodos = (reply: object) =>
+  sandbox.control('POST', 'override', { method: 'GET', path: 'todos', ...reply });
 
 test('lists the open todos of every case with their case and without who does them', async () => {
   await openList();
@@ -90,15 +91,22 @@ test('with nothing left to do it says so', async () => {
 });
 
 describe('a failed fetch leaves the list with the alert', () => {
-  test.each<[string, boolean]>([
-    ['on opening', false],
-    ['on pull-to-refresh', true],
-  ])('%s', async (_, onRefresh) => {
-    if (!onRefresh) await failTodos();
+  const failed = { status: 500 };
+  test.each<[string, boolean, object]>([
+    ['on opening', false, failed],
+    ['on pull-to-refresh', true, failed],
+    // A reply without its list is no empty list.
+    ...malformedListReplies.map<[string, boolean, object]>(([name, reply]) => [
+      `on opening, with ${name}`,
+      false,
+      reply,
+    ]),
+  ])('%s', async (_, onRefresh, reply) => {
+    if (!onRefresh) await failTodos(reply);
     const portal = await openList();
     if (onRefresh) {
       expect(cards().length).toBeGreaterThan(0);
-      await failTodos();
+      await failTodos(reply);
       await act(async () => {
         await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
       });

@@ -1,7 +1,8 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
+import { replyItems } from '../../../core/api/replyItems';
 import type { ApiContext, ApiResponse } from '../../../core/api/types';
 import { createLocalIsoString } from '../../../core/helpers';
-import { NoReplyError, itemsOrFail, listOrFail } from '../../../portal/noReply';
+import { NoReplyError, listOrFail } from '../../../portal/noReply';
 import type { Case } from '../../cases/Case';
 
 /** A planned operation on a case; flags are "J" or "N", dates "YYYY-MM-DD HH:mm:ss". */
@@ -58,21 +59,21 @@ export const openCasesFilter = (now: Date = new Date()) =>
     $orderby: { datum_begin: 'DESC' },
   });
 
-/** Every todo of a case, executed ones included; rejects with NoReplyError after a 503. */
+/** Every todo of a case, executed ones included; rejects without a list (a 503 too). */
 export async function getCaseTodos(apiContext: ApiContext, caseId: number): Promise<Todo[]> {
   const path = caseTodosPath(caseId);
   const reply = await ApiRequest.get<{ items?: Todo[] }>(apiContext, path, {
     q: caseTodosFilter(),
   });
-  return itemsOrFail<Todo>(reply, path);
+  return replyItems<Todo>(reply, path);
 }
 
-/** The user's open todos over all cases; rejects with NoReplyError after a 503. */
+/** The user's open todos over all cases; rejects without a list (a 503 too). */
 export async function getUserTodos(apiContext: ApiContext): Promise<Todo[]> {
   const reply = await ApiRequest.get<{ items?: Todo[] }>(apiContext, todosPath, {
     q: userTodosFilter(),
   });
-  return itemsOrFail<Todo>(reply, todosPath);
+  return replyItems<Todo>(reply, todosPath);
 }
 
 /** One todo; rejects with NoReplyError after a 503 and when the reply holds no record. */

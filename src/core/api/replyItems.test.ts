@@ -1,0 +1,35 @@
+/** @jest-environment node */
+import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { malformedListReplies } from '../../test/malformedReplies';
+import { ApiRequest } from './ApiRequest';
+import { NoReplyError } from './noReply';
+import { NoListError, replyItems } from './replyItems';
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+const readBerichten = async () =>
+  replyItems(await ApiRequest.get(testApiContext(sandbox.url), 'berichten'), 'berichten');
+
+test.each([
+  ['a list', { items: [{ id: 1 }] }, [{ id: 1 }]],
+  ['an empty list', { items: [] }, []],
+])('%s is the list', async (_, body, list) => {
+  await sandbox.control('POST', 'override', { path: 'berichten', status: 200, body });
+  await expect(readBerichten()).resolves.toEqual(list);
+});
+
+test.each(malformedListReplies)('%s fails, naming the path', async (_, reply) => {
+  await sandbox.control('POST', 'override', { path: 'berichten', ...reply });
+  const failure = readBerichten();
+  await expect(failure).rejects.toBeInstanceOf(NoListError);
+  await expect(failure).rejects.toThrow('Geen lijst in het antwoord op berichten');
+});
+
+test('no reply at all (after a 503) is no reply, not a missing list', () => {
+  expect(() => replyItems(undefined, 'berichten')).toThrow(NoReplyError);
+});
