@@ -67,12 +67,13 @@ const fromFirstPage = (overrides: Partial<SickReportValues> = {}): SickReportVal
   ...overrides,
 });
 
-async function openPage(params: object) {
+async function openPage(params: object, below: { name: string }[] = []) {
   const portal = await renderPortalScreen(EmploymentSickAdvanced, {
     sandbox,
     routeName: 'reportSickAdvanced',
     params,
     otherRoutes: ['homeScreen', 'caseDetails', 'reportSick'],
+    below,
   });
   await screen.findByTestId('reportSickAdvancedSubmit');
   return portal;
@@ -95,7 +96,11 @@ const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<st
 const labels = desiredActionLabels();
 
 test('every detail goes into the new case, which opens with the success message', async () => {
-  const portal = await openPage({ initialValues: fromFirstPage(), selectListOptions: lists });
+  const portal = await openPage({ initialValues: fromFirstPage(), selectListOptions: lists }, [
+    { name: 'homeScreen' },
+    { name: 'reportSick' },
+  ]);
+  expect(portal.stack()).toEqual(['homeScreen', 'reportSick', 'reportSickAdvanced']);
   expect(screen.getByTestId('reportSickAdvancedFirstDay')).toHaveTextContent(/28-12-2026/);
   fireEvent.changeText(screen.getByTestId('reportSickPercentPercentage'), '50');
   fireEvent.press(screen.getByTestId('reportSickWorkedFirstDay-0'));
@@ -108,6 +113,8 @@ test('every detail goes into the new case, which opens with the success message'
   await save();
 
   await waitFor(() => expect(portal.currentRoute()).toBe('caseDetails'), { timeout: 3000 });
+  // Both pages are gone: Back from the case cannot reach a page that reports it again.
+  expect(portal.stack()).toEqual(['homeScreen', 'caseDetails']);
   const [request] = await posted();
   expect(request.body).toEqual({
     dvd_id: anna.id,

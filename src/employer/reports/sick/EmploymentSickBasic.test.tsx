@@ -61,12 +61,14 @@ beforeAll(async () => {
 
 async function openReport(
   params: object = { initialValues: { employment: anna, firstDayOfCase: firstDay } },
+  below: { name: string }[] = [],
 ) {
   const portal = await renderPortalScreen(EmploymentSickBasic, {
     sandbox,
     routeName: 'reportSick',
     params,
-    otherRoutes: ['homeScreen', 'caseDetails', 'reportSickAdvanced'],
+    otherRoutes: ['homeScreen', 'caseDetails', 'reportSickAdvanced', 'employmentDetails'],
+    below,
   });
   await screen.findByTestId('reportSickSubmit');
   return portal;
@@ -118,6 +120,28 @@ test('a basic save creates the case and opens it with the success message', asyn
     tab: 'details',
   });
 });
+
+test.each([
+  ['the home', ['homeScreen']],
+  ['an employment', ['homeScreen', 'employmentDetails']],
+])(
+  'opened from %s, a basic save leaves only the home below the new case, so Back cannot report it again',
+  async (_, below) => {
+    const portal = await openReport(
+      undefined,
+      below.map((name) => ({ name })),
+    );
+    expect(portal.stack()).toEqual([...below, 'reportSick']);
+    await pickContext('ZNW');
+    await save();
+
+    await waitFor(() => expect(portal.currentRoute()).toBe('caseDetails'));
+    expect(portal.stack()).toEqual(['homeScreen', 'caseDetails']);
+    await portal.back();
+    expect(portal.stack()).toEqual(['homeScreen']);
+    expect(await posted()).toHaveLength(1);
+  },
+);
 
 test('without a pick, saving names the missing fields and sends nothing', async () => {
   await openReport({});
