@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiRequest } from '../../../core/api/ApiRequest';
@@ -7,9 +7,10 @@ import { Logger } from '../../../core/logger/Logger';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import { brandColors } from '../../../core/theme';
 import { t } from '../../../core/translation';
-import { resetFakeAlerts } from '../../../platform/alert/fake';
+import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
 import { malformedListReplies } from '../../../test/malformedReplies';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
+import { recoverRights, rightsCheckFaults } from '../../../test/rightsFaults';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
 import type { Case } from '../../cases/Case';
@@ -318,6 +319,28 @@ describe('replies without a list', () => {
         ),
         'general',
       );
+    },
+  );
+});
+
+describe('a failed rights check', () => {
+  test.each(rightsCheckFaults)(
+    'after %s the tab says no data instead of loading on, and its next focus asks again',
+    async (_, arrange, checkAlerts) => {
+      const shown = await caseOf('Pieter Jansen');
+      await arrange(sandbox);
+      const portal = await openTab(shown);
+      expect(await screen.findByTestId('notesOverviewNoData')).toHaveTextContent(
+        t('errors.general.noData'),
+      );
+      expect(screen.queryByTestId('notesOverviewLoader')).toBeNull();
+      expect(getFakeAlerts().some((a) => a.message === t('errors.authschemes.get'))).toBe(
+        checkAlerts,
+      );
+      await recoverRights(sandbox);
+      await portal.leaveAndReturn('noteDetails');
+      await waitFor(() => expect(cards()).toHaveLength(3));
+      expect(screen.queryByTestId('notesOverviewNoData')).toBeNull();
     },
   );
 });

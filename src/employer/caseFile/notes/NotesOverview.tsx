@@ -62,7 +62,8 @@ const keyOf = (note: CaseNote) => String(note.id);
 
 /**
  * The notes tab of a case, filtered by tag. testIDs: `notesOverview`, `notesOverviewLoader`,
- * `notesOverviewDenied`, `notesOverviewEmpty`, `notesOverviewAdd`, `notesOverviewMessage`.
+ * `notesOverviewDenied`, `notesOverviewNoData`, `notesOverviewEmpty`, `notesOverviewAdd`,
+ * `notesOverviewMessage`.
  */
 export function NotesOverview() {
   const navigation = useNavigation();
@@ -76,6 +77,8 @@ export function NotesOverview() {
   const [loading, setLoadingState] = useState(true);
   const [mayView, setMayView] = useState<boolean | undefined>(undefined);
   const [mayEdit, setMayEdit] = useState(false);
+  // The last check failed: with no earlier answer the tab says no data instead of loading on.
+  const [rightsFailed, setRightsFailed] = useState(false);
   const [state, setState] = useState<NotesState>(emptyState);
   // Only the latest load may put its answer on screen.
   const latestLoad = useRef(0);
@@ -97,8 +100,10 @@ export function NotesOverview() {
         if (!current()) return;
         setMayEdit(edit);
         setMayView(view);
+        setRightsFailed(false);
       } catch {
-        // The check has alerted; the tab waits for a later load.
+        // Asked again at the next load (focus, tab message).
+        if (current()) setRightsFailed(true);
       }
     })();
     if (cseId === undefined || !api) {
@@ -173,7 +178,22 @@ export function NotesOverview() {
     [openNote],
   );
 
-  if (loading || mayView === undefined) return <Loader testID="notesOverviewLoader" />;
+  if (loading || (mayView === undefined && !rightsFailed)) {
+    return <Loader testID="notesOverviewLoader" />;
+  }
+
+  if (mayView === undefined) {
+    return (
+      <AuthWrapper>
+        <Container noBottomPadding={!noBottomTabs}>
+          <Spacer />
+          <TlvText testID="notesOverviewNoData" style={styles.text}>
+            {t('errors.general.noData')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
+  }
 
   if (!mayView) {
     return (

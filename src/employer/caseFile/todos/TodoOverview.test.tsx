@@ -5,8 +5,10 @@ import { RefreshControl } from 'react-native';
 import { Logger } from '../../../core/logger/Logger';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
+import { t } from '../../../core/translation';
 import { malformedListReplies } from '../../../test/malformedReplies';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
+import { recoverRights, rightsCheckFaults } from '../../../test/rightsFaults';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
 import type { Case } from '../../cases/Case';
@@ -206,12 +208,25 @@ describe('failures and rights', () => {
     expect(Boolean(screen.queryByTestId('caseTodosAdd'))).toBe(addButton);
   });
 
-  test("a failed rights check keeps the loader, with the check's alert", async () => {
-    await sandbox.control('POST', 'override', { path: 'authschemes', status: 500 });
-    await openTab(await caseOf('Pieter Jansen'));
-    expect(screen.getByTestId('caseTodosLoader')).toBeTruthy();
-    expect(getFakeAlerts()).toHaveLength(1);
-  });
+  test.each(rightsCheckFaults)(
+    'after %s the tab says no data instead of loading on, and its next focus asks again',
+    async (_, arrange, checkAlerts) => {
+      const pieter = await caseOf('Pieter Jansen');
+      await arrange(sandbox);
+      const portal = await openTab(pieter);
+      expect(await screen.findByTestId('caseTodosRightsNoData')).toHaveTextContent(
+        'The requested data could not be retrieved. Please try again later.',
+      );
+      expect(screen.queryByTestId('caseTodosLoader')).toBeNull();
+      expect(getFakeAlerts().some((a) => a.message === t('errors.authschemes.get'))).toBe(
+        checkAlerts,
+      );
+      await recoverRights(sandbox);
+      await portal.leaveAndReturn();
+      await waitFor(() => expect(cards()).toHaveLength(4));
+      expect(screen.queryByTestId('caseTodosRightsNoData')).toBeNull();
+    },
+  );
 
   test('without a case to show the tab says it has no data instead of loading', async () => {
     await openTab({} as Case);

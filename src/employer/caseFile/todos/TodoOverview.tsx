@@ -47,6 +47,8 @@ interface TabState {
   addRight: boolean;
   /** Undefined until a rights check has answered. */
   viewRight: boolean | undefined;
+  /** The last check failed: with no earlier answer the tab says no data instead of loading on. */
+  rightsFailed: boolean;
 }
 
 const initialState: TabState = {
@@ -56,6 +58,7 @@ const initialState: TabState = {
   loadFailed: false,
   addRight: false,
   viewRight: undefined,
+  rightsFailed: false,
 };
 
 export const openTodo = (todo: Todo) =>
@@ -72,7 +75,8 @@ const ListFooter = () => <Spacer height={TODOS_LIST_FOOTER} />;
 /**
  * The todos of the open case, executed ones behind a switch that the whole portal session keeps.
  * testIDs: `caseTodos`, `caseTodosLoader`, `caseTodosDenied`, `caseTodosEmpty`,
- * `caseTodosShowExecuted`, `caseTodosMessage`, `caseTodosAdd`, `caseTodosNoData`.
+ * `caseTodosShowExecuted`, `caseTodosMessage`, `caseTodosAdd`, `caseTodosNoData`,
+ * `caseTodosRightsNoData`.
  */
 export function TodoOverview() {
   const navigation = useNavigation();
@@ -113,9 +117,10 @@ export function TodoOverview() {
         authschemeNames.CSE_TDO_MUTEREN,
         authschemeNames.CSE_TDO_RAADPLEGEN,
       ]);
-      if (tabMounted.current) setState((s) => ({ ...s, addRight, viewRight }));
+      if (tabMounted.current) setState((s) => ({ ...s, addRight, viewRight, rightsFailed: false }));
     } catch {
-      // The check has alerted; the tab waits on its loader for a later fetch to get the rights.
+      // Asked again at the next fetch (focus, pull).
+      if (tabMounted.current) setState((s) => ({ ...s, rightsFailed: true }));
     }
   };
   // The mount, the focus listener and pull-to-refresh all run the fetch of the latest render.
@@ -162,8 +167,21 @@ export function TodoOverview() {
     );
   }
 
-  if (state.loading || state.viewRight === undefined) {
+  if (state.loading || (state.viewRight === undefined && !state.rightsFailed)) {
     return <Loader testID="caseTodosLoader" />;
+  }
+
+  if (state.viewRight === undefined) {
+    return (
+      <AuthWrapper>
+        <Container noBottomPadding={!noBottomTabs}>
+          <Spacer />
+          <TlvText testID="caseTodosRightsNoData" style={styles.text}>
+            {t('errors.general.noData')}
+          </TlvText>
+        </Container>
+      </AuthWrapper>
+    );
   }
 
   if (!state.viewRight) {
