@@ -96,6 +96,11 @@ test.each([
     allRights.filter((right) => right !== 'CSE_UVG_MUTEREN'),
     false,
   ],
+  [
+    'is missing without the right of the form it opens',
+    allRights.filter((right) => right !== 'CTM_CSE_UVG_MUTEREN_TDO_UITVOEREN'),
+    false,
+  ],
 ])('an empty case says so; its add button %s', async (_, rights, adds) => {
   const wendy = await caseOf('Wendy Postma');
   await openTab(wendy, { rights });

@@ -41,6 +41,7 @@ interface TabRights {
   /** The check failed (its alert was shown): asked again when the tab next gains focus. */
   failed: boolean;
   view: boolean;
+  /** To add, and to open the form that adds. */
   add: boolean;
 }
 
@@ -105,11 +106,13 @@ export function CaseExecutedOperationsOverview() {
 
   const checkRights = useEffectEvent(async () => {
     try {
-      const [view, add] = await AuthSchemes.checkMultiple(requireContext(api), [
+      const [view, add, form] = await AuthSchemes.checkMultiple(requireContext(api), [
         authschemeNames.CSE_UVG_RAADPLEGEN,
         authschemeNames.CSE_UVG_MUTEREN,
+        // The form the button opens has a page right of its own.
+        authschemeNames.CTM_CSE_UVG_MUTEREN_TDO_UITVOEREN,
       ]);
-      if (mounted.current) setRights({ checked: true, failed: false, view, add });
+      if (mounted.current) setRights({ checked: true, failed: false, view, add: add && form });
     } catch {
       // The check has shown its alert; the tab says no data rather than load on.
       if (mounted.current) setRights({ checked: true, failed: true, view: false, add: false });
