@@ -1,7 +1,15 @@
+/** @jest-environment node */
+import { ApiRequest } from '../../../core/api/ApiRequest';
+import { Logger } from '../../../core/logger/Logger';
+import { resetFakeAlerts } from '../../../platform/alert/fake';
 import { validateWithRules } from '../../../portal/forms';
 import { aTodo } from '../../../test/fixtures/todos';
+import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { allRights } from '../../../../sandbox/employerFixtures';
+import type { Case } from '../../cases/Case';
 import type { Operation } from '../../operations/operationsApi';
 import {
+  getTodoSelectListOptions,
   movedWarningDate,
   mutateTodoValidation,
   newTodoBody,
@@ -64,8 +72,9 @@ describe('choosing an operation', () => {
     ['no default', {}],
     ['a code without its text', { def_opschoon_einde_case: 'J', def_opschoon_einde_case_wg: null }],
     ['a text without its code', { def_opschoon_einde_case: '', def_opschoon_einde_case_wg: 'Ja' }],
-  ])('with %s, leaves the chosen clean-up value alone', (_, defaults) => {
-    expect(onOperationChosen(operation(defaults))).not.toHaveProperty('cleanUpEndCase');
+  ])('with %s, sets the operation and leaves the chosen clean-up value alone', (_, defaults) => {
+    const chosen = operation(defaults);
+    expect(onOperationChosen(chosen)).toEqual({ operation: chosen });
   });
 });
 
@@ -136,5 +145,83 @@ describe('the rules', () => {
     ['cleanUpEndCase', { waarde: '', weergave: '' }, 'Clean up at end of case? is requiered'],
   ])('%s = %j fails with "%s"', async (field, value, message) => {
     expect(await errorsOf({ [field]: value })).toEqual({ [field]: message });
+  });
+});
+
+describe('the picker lists', () => {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await sandbox.reset();
+    resetFakeAlerts();
+    jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const api = () => testApiContext(sandbox.url);
+  const everything = async <T>(path: string) =>
+    (await ApiRequest.get<{ items: T[] }>(api(), path))!.data.items;
+  const asked = async () =>
+    (await sandbox.requests())
+      .map((r) => r.resource)
+      .filter((resource) => resource !== 'oauth/token');
+
+  test.each<[string, boolean, boolean, string[]]>([
+    ['an edit', true, false, ['domeinwaarden']],
+    ['a new todo for a given case', false, true, ['verrichtingen', 'domeinwaarden']],
+    [
+      'a new todo from My To-dos',
+      false,
+      false,
+      ['verrichtingen', 'domeinwaarden', 'authschemes', 'cases'],
+    ],
+  ])('%s asks only what it offers, one after another', async (_, isEdit, hasCase, requests) => {
+    await sandbox.clearRequests();
+    const lists = await getTodoSelectListOptions(api(), isEdit, hasCase);
+    expect(await asked()).toEqual(requests);
+    expect(lists.operations.length > 0).toBe(!isEdit);
+    expect(lists.cleanUpEndCase.length).toBeGreaterThan(0);
+    expect(lists.cases.length > 0).toBe(!isEdit && !hasCase);
+  });
+
+  test('offers only the operations an employer may plan', async () => {
+    const catalogue = await everything<Operation>('verrichtingen');
+    const plannable = catalogue.filter((operation) => operation.klt_functionaris_flag === 'J');
+    expect(plannable.length).toBeLessThan(catalogue.length);
+    const { operations } = await getTodoSelectListOptions(api(), false, true);
+    expect(operations.map((operation) => operation.id)).toEqual(plannable.map((o) => o.id));
+  });
+
+  test('from My To-dos: the open cases only, latest start first', async () => {
+    const now = Date.now();
+    const stored = await everything<Case>('cases');
+    const ended = (details: Case) =>
+      details.datum_einde != null && Date.parse(details.datum_einde.replace(' ', 'T')) <= now;
+    const open = stored.filter((details) => !ended(details));
+    expect(open.length).toBeLessThan(stored.length);
+    const latestFirst = [...open].sort((a, b) =>
+      String(b.datum_begin).localeCompare(String(a.datum_begin)),
+    );
+    // The stored order is not that order, so only the asked order can put them right.
+    expect(open.map((c) => c.id)).not.toEqual(latestFirst.map((c) => c.id));
+
+    const { cases } = await getTodoSelectListOptions(api(), false, false);
+    expect(cases.map((c) => c.id)).toEqual(latestFirst.map((c) => c.id));
+  });
+
+  test('from My To-dos without the right to plan: no cases, and none asked', async () => {
+    await sandbox.control('POST', 'authschemes', {
+      envKey: '23456',
+      username: 'MVANDIJK',
+      rights: allRights.filter((right) => right !== 'CSE_TDO_MUTEREN'),
+    });
+    await sandbox.clearRequests();
+    const lists = await getTodoSelectListOptions(api(), false, false);
+    expect(lists.cases).toEqual([]);
+    expect(lists.operations.length).toBeGreaterThan(0);
+    expect(await asked()).not.toContain('cases');
   });
 });
