@@ -158,6 +158,16 @@ describe('an empty or failed list', () => {
     },
   );
 
+  test('the pull indicator is off from the start, and on only while a pull is answered', async () => {
+    await openList();
+    const list = () => screen.UNSAFE_getByProps({ initialNumToRender: 5 });
+    expect(list().props.refreshing).toBe(false);
+    act(() => void list().props.onRefresh());
+    expect(list().props.refreshing).toBe(true);
+    await waitFor(() => expect(list().props.refreshing).toBe(false));
+    expect(await listRequests()).toHaveLength(2);
+  });
+
   test('a failed refetch keeps the cards shown', async () => {
     await openList();
     await answerList(500);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { Logger } from '../../core/logger/Logger';
 import { resetFakeAlerts } from '../../platform/alert/fake';
@@ -52,6 +53,9 @@ const shownIds = () =>
   screen.queryAllByTestId(/^caseTeaser-\d+$/).map((c) => Number(String(c.props.testID).slice(11)));
 const casesRequests = async () =>
   (await sandbox.requests()).filter((r) => r.resource === 'cases' && r.method === 'GET');
+const rightsRequests = async () =>
+  (await sandbox.requests()).filter((r) => r.resource === 'authschemes');
+const pullIndicator = () => screen.UNSAFE_getByType(RefreshControl);
 const sortOf = (q: string) => JSON.stringify(JSON.parse(q).$orderby);
 const expectedOrder = async (sort: CaseSortOption) =>
   (await getOpenCases(testApiContext(sandbox.url), sort))!.map((c) => c.id);
@@ -193,6 +197,34 @@ describe('empty and failed lists', () => {
     await pause(300);
     expect(screen.queryByTestId('casesOverviewLoader')).toBeNull();
     expect(screen.queryByText('No open cases were found.')).toBeNull();
+  });
+});
+
+describe('loaders', () => {
+  test('the loader, not the denied text, stands until the rights have answered', async () => {
+    await sandbox.control('POST', 'override', { path: 'authschemes', delayMs: 1500, times: 1 });
+    await renderPortalScreen(CasesOverview, { sandbox, routeName: 'casesOverview' });
+    await waitFor(async () => expect(await rightsRequests()).toHaveLength(1));
+    expect(screen.getByTestId('casesOverviewLoader')).toBeTruthy();
+    expect(screen.queryByTestId('casesOverviewDenied')).toBeNull();
+    await waitFor(() => expect(shownIds().length).toBeGreaterThan(0), { timeout: 5000 });
+    expect(screen.queryByTestId('casesOverviewDenied')).toBeNull();
+  });
+
+  test.each([
+    ['answered', undefined],
+    ['failed', 500],
+  ])('the pull indicator of a reload stops once the reload has %s', async (_, status) => {
+    await openOverview();
+    if (status) {
+      await sandbox.control('POST', 'override', { method: 'GET', path: 'cases', status });
+    }
+    await sandbox.clearRequests();
+    act(() => void pullIndicator().props.onRefresh());
+    expect(pullIndicator().props.refreshing).toBe(true);
+    await waitFor(async () => expect(await casesRequests()).toHaveLength(1));
+    await waitFor(() => expect(pullIndicator().props.refreshing).toBe(false));
+    expect(shownIds().length).toBeGreaterThan(0);
   });
 });
 
