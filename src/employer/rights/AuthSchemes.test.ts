@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { getFakeAlerts, resetFakeAlerts } from '../../platform/alert/fake';
-import { NoAnswerError } from '../../core/api/errorHandling';
+import { isTokenRequestError, NoAnswerError } from '../../core/api/errorHandling';
 import { Logger } from '../../core/logger/Logger';
 import { t } from '../../core/translation';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
@@ -129,6 +129,12 @@ describe('a failed request', () => {
       'no answer',
       () => sandbox.control('POST', 'override', { path: 'authschemes', drop: true }),
       (f: any) => f instanceof NoAnswerError,
+    ],
+    [
+      // Only a refused token (401) has an alert of its own.
+      'a token request answered 500',
+      () => sandbox.control('POST', 'override', { path: 'oauth/token', status: 500 }),
+      (f: any) => isTokenRequestError(f) && f.response?.status === 500,
     ],
   ])('%s: logged, alerted, and passed on unchanged by both checks', async (_n, arrange, isIt) => {
     await arrange();
