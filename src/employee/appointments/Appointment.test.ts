@@ -86,6 +86,7 @@ describe('the notices', () => {
       ['canceled', 'noShow'],
     ],
     ['cancelled ahead', { geannuleerd_flag: 'J' }, ['canceled']],
+    ['ended and cancelled: only the cancelled', { ...past, geannuleerd_flag: 'J' }, ['canceled']],
     ['ended with an absent flag', { ...past, no_show_flag: undefined }, []],
     ['an unreadable end', { eindtijd: 'onbekend' }, []],
   ])('%s', (_name, fields, keys) => {

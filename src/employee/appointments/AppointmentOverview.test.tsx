@@ -107,6 +107,9 @@ describe('the two lists', () => {
 
     // The cache holds the future list: back to it at once, fetched again behind the cards.
     await act(async () => fireEvent.press(screen.getByTestId('appointmentsFilter')));
+    const selected = (option: string) =>
+      screen.getByTestId(`appointmentsFilterOption-${option}`).props.accessibilityState?.selected;
+    expect([selected('future'), selected('past')]).toEqual([false, true]);
     await act(async () => fireEvent.press(screen.getByTestId('appointmentsFilterOption-future')));
     expect(screen.queryByTestId('appointmentsLoader')).toBeNull();
     expect(titles()[0]).toBe('Evaluatie plan van aanpak');

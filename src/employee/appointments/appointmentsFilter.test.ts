@@ -5,6 +5,7 @@ import {
   appointmentListOptions,
   appointmentsFilter,
   filterForOption,
+  optionForFilter,
   type AppointmentDateFilter,
 } from './appointmentsFilter';
 
@@ -47,6 +48,10 @@ describe('the selector', () => {
     expect(filterForOption('future')).toBe('$gt');
     expect(filterForOption('past')).toBe('$lte');
     expect(filterForOption('sometime')).toBeUndefined();
+  });
+
+  test.each(['future', 'past'])('marks %s as the active option while its list shows', (option) => {
+    expect(optionForFilter(filterForOption(option)!)).toBe(option);
   });
 
   test('labels follow the language', () => {
