@@ -78,9 +78,10 @@ async function chooseSort(label: string) {
 test('lists the open cases newest first, asking for those open now', async () => {
   const before = Date.now();
   await openOverview();
-  // The first focus comes with the mount and asks nothing more.
+  // The first focus comes with the mount and asks nothing more: neither the list nor the rights.
   const requests = await casesRequests();
   expect(requests).toHaveLength(1);
+  expect(await rightsRequests()).toHaveLength(1);
   const [request] = requests;
   const order = await expectedOrder('dateDesc');
   expect(shownIds()).toEqual(order.slice(0, shownIds().length));
