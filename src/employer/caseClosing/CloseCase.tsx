@@ -7,7 +7,7 @@ import type { ScreenRouteProps } from '../../core/navigation/navParams';
 import { KltApiContext } from '../../core/state/ApiContexts';
 import { formComponentStyle } from '../../core/theme';
 import { t } from '../../core/translation';
-import { FormFrame, useFormFrame, type FormRecipe } from '../../portal/forms';
+import { FormFrame, useFormEntry, useFormFrame, type FormRecipe } from '../../portal/forms';
 import {
   Button,
   DatePicker,
@@ -48,7 +48,8 @@ export const closeCaseRecipe: FormRecipe<CloseCaseValues, CloseCaseLists> = {
 export function CloseCase(props: ScreenRouteProps) {
   // Mounted only inside the employer portal's providers.
   const api = useContext(KltApiContext.Context) as ApiContext;
-  const frame = useFormFrame(props, closeCaseRecipe, api);
+  const entry = useFormEntry(props, closeCaseRecipe, api);
+  const frame = useFormFrame(props, entry.recipe, entry.apiContext);
   const [sending, setSending] = useState(false);
 
   const submit = async (values: CloseCaseValues) => {

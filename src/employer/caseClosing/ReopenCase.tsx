@@ -7,7 +7,7 @@ import { KltApiContext } from '../../core/state/ApiContexts';
 import { NavigationContext, type NavigationContextValue } from '../../core/state/NavigationContext';
 import { formComponentStyle } from '../../core/theme';
 import { t } from '../../core/translation';
-import { FormFrame, useFormFrame, type FormRecipe } from '../../portal/forms';
+import { FormFrame, useFormEntry, useFormFrame, type FormRecipe } from '../../portal/forms';
 import { Button, InputArea, Spacer, Value } from '../../shell/login/PortalKit';
 import { isCaseRecord, type Case } from '../cases/Case';
 import { AuthSchemes } from '../rights/AuthSchemes';
@@ -29,7 +29,8 @@ export function ReopenCase(props: ScreenRouteProps) {
   // Mounted only inside the employer portal's providers.
   const api = useContext(KltApiContext.Context) as ApiContext;
   const nav = useContext(NavigationContext.Context) as NavigationContextValue;
-  const frame = useFormFrame(props, reopenCaseRecipe, api);
+  const entry = useFormEntry(props, reopenCaseRecipe, api);
+  const frame = useFormFrame(props, entry.recipe, entry.apiContext);
   const [sending, setSending] = useState(false);
 
   const submit = async (values: ReopenCaseValues) => {

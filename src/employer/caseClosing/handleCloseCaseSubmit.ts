@@ -6,6 +6,7 @@ import { logScopes, logTypes, statusMessageTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/translation';
+import { formWriteContext } from '../../portal/forms';
 import { closeCaseSubmit } from './caseClosingApi';
 import { closeCaseBody, type CloseCaseLists, type CloseCaseValues } from './closeCaseForm';
 import { sendCaseChange, type CaseChangeOutcome } from './sendCaseChange';
@@ -25,7 +26,8 @@ export async function handleCloseCaseSubmit(
   const { ApiContext: api, values, setLoading = () => undefined } = input;
   try {
     return await sendCaseChange<CloseCaseValues>({
-      request: () => closeCaseSubmit(api, values.case.id as number, closeCaseBody(values)),
+      request: () =>
+        closeCaseSubmit(formWriteContext(api), values.case.id as number, closeCaseBody(values)),
       retry: { values, selectListOptions: input.selectListOptions },
       setLoading,
       failureLog: 'Error bij het afsluiten van een Case - closeCaseSubmit',

@@ -7,6 +7,7 @@ import { logScopes, logTypes, statusMessageTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import type { NavigationContextValue } from '../../core/state/NavigationContext';
 import { t } from '../../core/translation';
+import { formWriteContext } from '../../portal/forms';
 import { caseTypes, isCaseRecord, type Case } from '../cases/Case';
 import { getCase } from '../cases/casesApi';
 import { navigateToCaseDetails } from '../cases/navigateToCaseDetails';
@@ -52,7 +53,7 @@ export async function handleReopenCaseSubmit(
   const sent = values.case as Case;
   try {
     return await sendCaseChange<ReopenCaseValues>({
-      request: () => reopenCaseSubmit(api, sent.id, reopenCaseBody(values)),
+      request: () => reopenCaseSubmit(formWriteContext(api), sent.id, reopenCaseBody(values)),
       retry: { values },
       setLoading,
       failureLog: 'Error bij het heropenen van een Case - reopenCaseSubmit',

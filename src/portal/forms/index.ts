@@ -27,10 +27,12 @@ export {
   type FieldMap,
   type FormTables,
 } from './formTables';
+export { isSaveReentry, keepRightOnFailedCheck, useFormEntry } from './formEntry';
 export { escapeHtml, textAsHtml } from './html';
 export {
   isAcceptedReply,
   sendFormRequest,
+  formWriteContext,
   submitWithChecks,
   writeFailureText,
   type AcceptedStatus,

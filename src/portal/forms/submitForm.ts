@@ -1,3 +1,4 @@
+import { silentUnAuthContext } from '../../core/api/ApiRequest';
 import {
   failureMessage,
   generatePostErrorMessage,
@@ -31,6 +32,13 @@ export interface SubmitChecksInput<V extends FormValues = FormValues> extends Re
 }
 
 export type SubmitStart = 'success' | 'noInternet' | undefined;
+
+/**
+ * The context of the requests that Save sends. A refused token must fail the save like any other
+ * failure, so the form comes back with what was typed: its restart alert would throw that away.
+ */
+export const formWriteContext = (apiContext: ApiContext): ApiContext =>
+  silentUnAuthContext(apiContext);
 
 /**
  * The submit handler's steps: the connection check, then the words check or the submit itself.
@@ -70,7 +78,7 @@ export async function submitWithChecks<V extends FormValues>(
   try {
     return await checkForbiddenWordsAndSubmit({
       AppContext: input.AppContext,
-      ApiContext: input.ApiContext,
+      ApiContext: formWriteContext(input.ApiContext),
       values: input.values,
       setLoading,
       props: input.extraProps,

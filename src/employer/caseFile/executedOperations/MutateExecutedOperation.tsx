@@ -20,6 +20,8 @@ import {
   FormFrame,
   reenterForm,
   submitRetry,
+  isSaveReentry,
+  useFormEntry,
   useFormFrame,
   validateWithRules,
   type FormRecipe,
@@ -102,7 +104,8 @@ export function MutateExecutedOperation(props: ScreenRouteProps) {
   const [start] = useState(() =>
     formStartOf((props.route?.params ?? {}) as Record<string, unknown>),
   );
-  const frame = useFormFrame(props, mutateExecutedOperationRecipe, api);
+  const entry = useFormEntry(props, mutateExecutedOperationRecipe, api);
+  const frame = useFormFrame(props, entry.recipe, entry.apiContext);
   const [load, setLoad] = useState<FormLoad>({ loading: true, failed: false, operations: [] });
   const [picked, setPicked] = useState(false);
   const [sending, setSending] = useState(false);
@@ -149,12 +152,18 @@ export function MutateExecutedOperation(props: ScreenRouteProps) {
       return;
     }
     try {
-      const operations = await getExecutesOperationsSelectListOptions(api);
+      const operations = await getExecutesOperationsSelectListOptions(entry.apiContext);
       if (mounted.current) setLoad({ loading: false, failed: false, operations });
     } catch {
       if (!mounted.current) return;
       if (start.noInternet) {
         setLoad({ loading: false, failed: true, operations: [] });
+        return;
+      }
+      // After a failed save what was typed comes first: the operation chosen then will do.
+      const chosen = frame.tables.initialValues.operation;
+      if (isSaveReentry(props) && typeof chosen === 'object' && 'code' in chosen) {
+        setLoad({ loading: false, failed: false, operations: [chosen as Operation] });
         return;
       }
       void NavigationService.pop(1);

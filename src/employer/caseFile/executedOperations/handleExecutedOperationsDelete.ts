@@ -6,7 +6,7 @@ import { Logger } from '../../../core/logger/Logger';
 import type { NavigationContextValue } from '../../../core/state/NavigationContext';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/translation';
-import { reenterForm, submitRetry } from '../../../portal/forms';
+import { formWriteContext, reenterForm, submitRetry } from '../../../portal/forms';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
 import type { DeleteTarget, ExecutedOperationValues } from './executedOperationForm';
 import { deleteExecutedOperation } from './executedOperationsApi';
@@ -34,7 +34,11 @@ export async function handleExecutedOperationsDelete(
   const cseId = typeof values.case === 'object' ? values.case.id : Number.NaN;
   let response: ApiResponse<unknown> | undefined;
   try {
-    response = await deleteExecutedOperation(input.ApiContext, cseId, values.id as number);
+    response = await deleteExecutedOperation(
+      formWriteContext(input.ApiContext),
+      cseId,
+      values.id as number,
+    );
   } catch (failure) {
     const answer = responseOf(failure);
     const text = answer ? requestErrorMessage(answer) : t('errors.http.general');

@@ -13,6 +13,7 @@ import {
   isAcceptedReply,
   reenterForm,
   submitRetry,
+  formWriteContext,
   writeFailureText,
   type RetryContext,
 } from '../../../portal/forms';
@@ -105,7 +106,8 @@ async function afterAdd(
 export async function handleMutateExecutedOperationsSubmit(
   input: MutateSubmitInput,
 ): Promise<MutateOutcome> {
-  const { ApiContext: api, values, setLoading = () => undefined } = input;
+  const { values, setLoading = () => undefined } = input;
+  const api = formWriteContext(input.ApiContext);
   const adding = values.id === null || values.id === undefined;
   const action = adding ? 'toevoegen' : 'bewerken';
   const retry: RetryContext<ExecutedOperationValues> = { values, ownKeys: input.ownKeys };

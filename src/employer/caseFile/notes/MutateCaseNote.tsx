@@ -16,6 +16,7 @@ import {
   FormFrame,
   reenterForm,
   submitRetry,
+  useFormEntry,
   useFormFrame,
   type FormRecipe,
 } from '../../../portal/forms';
@@ -78,7 +79,8 @@ export function MutateCaseNote(props: ScreenRouteProps) {
   const params = (props.route?.params ?? {}) as Record<string, unknown>;
   const [idObject] = useState(() => noteIdObjectOf(params));
   const recipe = useMemo(() => caseNoteRecipe(idObject), [idObject]);
-  const frame = useFormFrame(props, recipe, api);
+  const entry = useFormEntry(props, recipe, api);
+  const frame = useFormFrame(props, entry.recipe, entry.apiContext);
   const cseId = typeof idObject.cseId === 'number' ? idObject.cseId : undefined;
   const editing = typeof idObject.id === 'number';
   const reentered =

@@ -11,6 +11,7 @@ import {
   isAcceptedReply,
   reenterForm,
   submitRetry,
+  formWriteContext,
   writeFailureText,
   type RetryContext,
 } from '../../../portal/forms';
@@ -53,7 +54,7 @@ export async function caseNoteSubmit(
   idObject: NoteIdObject,
 ): Promise<ApiResponse<{ items?: unknown }> | undefined> {
   try {
-    return await writeCaseNote(apiContext, {
+    return await writeCaseNote(formWriteContext(apiContext), {
       cseId: idObject.cseId as number,
       id: idObject.id,
       body: caseNoteBody(values, idObject),
@@ -151,7 +152,11 @@ export async function handleNoteDelete(input: CaseNoteChangeInput): Promise<Case
   const { ApiContext: api, values, idObject, setLoading } = input;
   let reply: ApiResponse | undefined;
   try {
-    reply = await deleteCaseNote(api, idObject.cseId as number, idObject.id as number);
+    reply = await deleteCaseNote(
+      formWriteContext(api),
+      idObject.cseId as number,
+      idObject.id as number,
+    );
   } catch (failure) {
     const answer = answerOf(failure);
     // Read from the answer: the failure itself carries a status without the back end's errors.

@@ -18,6 +18,9 @@ import {
   FormFrame,
   reenterForm,
   submitRetry,
+  isSaveReentry,
+  keepRightOnFailedCheck,
+  useFormEntry,
   useFormFrame,
   type FormRecipe,
 } from '../../../portal/forms';
@@ -66,17 +69,17 @@ function givenCaseOf(params: Record<string, unknown>): Case | undefined {
 function mutateTodoRecipe(
   editId: number | undefined,
   givenCase: Case | undefined,
+  saveReentry: boolean,
 ): FormRecipe<MutateTodoValues, MutateTodoLists> {
+  const check = (api: ApiContext) => AuthSchemes.check(api, authschemeNames.CSE_TDO_MUTEREN);
+  const pageRight = saveReentry ? keepRightOnFailedCheck('mutateTodo', check) : check;
   return {
     screenName: 'mutateTodo',
     tables: mutateTodoTables,
     schema: () => mutateTodoValidation(),
     helpPageId: MUTATE_TODO_HELP_PAGE,
     // A failed check has shown its alert; the form then waits on its loader.
-    checkPageRight: (api) =>
-      AuthSchemes.check(api, authschemeNames.CSE_TDO_MUTEREN).catch(
-        () => new Promise<boolean>(() => undefined),
-      ),
+    checkPageRight: (api) => pageRight(api).catch(() => new Promise<boolean>(() => undefined)),
     loadSelectLists: async (api) => {
       let editValues: Partial<MutateTodoValues> | undefined;
       if (editId !== undefined) {
@@ -127,8 +130,9 @@ export function MutateTodo(props: ScreenRouteProps) {
   const [givenCase] = useState(() =>
     givenCaseOf((props.route?.params ?? {}) as Record<string, unknown>),
   );
-  const [recipe] = useState(() => mutateTodoRecipe(editId, givenCase));
-  const frame = useFormFrame(props, recipe, api);
+  const [recipe] = useState(() => mutateTodoRecipe(editId, givenCase, isSaveReentry(props)));
+  const entry = useFormEntry(props, recipe, api);
+  const frame = useFormFrame(props, entry.recipe, entry.apiContext);
   const { selectLists, setTables } = frame;
   const [sending, setSending] = useState(false);
 

@@ -12,6 +12,7 @@ import {
 import type { NavigationContextValue } from '../../../core/state/NavigationContext';
 import { t } from '../../../core/translation';
 import {
+  formWriteContext,
   reenterForm,
   sendFormRequest,
   submitRetry,
@@ -86,7 +87,7 @@ export async function handleTodoSubmit(input: TodoSubmitInput): Promise<void> {
   const edited = Boolean(values.id);
   try {
     await sendFormRequest<MutateTodoValues, Todo>({
-      request: () => todoSubmit(api, values),
+      request: () => todoSubmit(formWriteContext(api), values),
       accept: edited ? TODO_CHANGED : TODO_ADDED,
       createsRecord: !edited,
       retry: { values, extraProps: input.props, selectListOptions: input.selectListOptions },
@@ -152,7 +153,7 @@ export async function handleTodoDelete(input: TodoDeleteInput): Promise<void> {
   };
   let response: ApiResponse<unknown> | undefined;
   try {
-    response = await deleteTodoRequest(api, values.id as number);
+    response = await deleteTodoRequest(formWriteContext(api), values.id as number);
   } catch (failure) {
     const answered = (failure as { response?: unknown } | null)?.response;
     const text = answered ? requestErrorMessage(answered) : t('errors.http.general');

@@ -9,7 +9,7 @@ import {
   type NavigationContextValue,
 } from '../../../core/state/NavigationContext';
 import { t } from '../../../core/translation';
-import { FormFrame, useFormFrame, type FormRecipe } from '../../../portal/forms';
+import { FormFrame, useFormEntry, useFormFrame, type FormRecipe } from '../../../portal/forms';
 import {
   Button,
   DatePicker,
@@ -62,15 +62,17 @@ function useContractHours(api: ApiContext) {
     },
     [],
   );
-  const load = useCallback(
-    (dvdId: unknown) => {
-      const ticket = ++latest.current;
-      getContractHours(api, dvdId, (hours) => {
-        if (ticket === latest.current) setContractHours(hours);
-      }).catch(() => undefined);
-    },
-    [api],
-  );
+  // Read when asked: a context changed by a new token must not ask again for the same case.
+  const apiRef = useRef(api);
+  useEffect(() => {
+    apiRef.current = api;
+  }, [api]);
+  const load = useCallback((dvdId: unknown) => {
+    const ticket = ++latest.current;
+    getContractHours(apiRef.current, dvdId, (hours) => {
+      if (ticket === latest.current) setContractHours(hours);
+    }).catch(() => undefined);
+  }, []);
   const forget = useCallback(() => {
     latest.current += 1;
     setContractHours('');
@@ -83,9 +85,10 @@ export function ReportRecovered(props: ScreenRouteProps) {
   // Mounted only inside the employer portal's providers.
   const api = useContext(KltApiContext.Context) as ApiContext;
   const nav = useContext(NavigationContext.Context) as NavigationContextValue;
-  const frame = useFormFrame(props, reportRecoveredRecipe, api);
+  const entry = useFormEntry(props, reportRecoveredRecipe, api);
+  const frame = useFormFrame(props, entry.recipe, entry.apiContext);
   const [sending, setSending] = useState(false);
-  const hours = useContractHours(api);
+  const hours = useContractHours(entry.apiContext);
   const { load: loadHours } = hours;
 
   // The case the form starts with: handed over by a case, or kept through a re-entry.

@@ -8,7 +8,13 @@ import { logScopes, logTypes, statusMessageTypes } from '../../../core/constants
 import { Logger } from '../../../core/logger/Logger';
 import { NavigationService, type LastRoutes } from '../../../core/navigation/NavigationService';
 import type { NavigationContextValue } from '../../../core/state/NavigationContext';
-import { isAcceptedReply, reenterForm, submitRetry, writeFailureText } from '../../../portal/forms';
+import {
+  formWriteContext,
+  isAcceptedReply,
+  reenterForm,
+  submitRetry,
+  writeFailureText,
+} from '../../../portal/forms';
 import { isCaseRecord, type Case } from '../../cases/Case';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
 import { postRecovery } from '../../recoveries/recoveriesApi';
@@ -33,7 +39,7 @@ export async function employmentRecoverSubmit(
   const picked = values.case as Case;
   let reply: Awaited<ReturnType<typeof postRecovery>>;
   try {
-    reply = await postRecovery(apiContext, picked, recoveryBody(values));
+    reply = await postRecovery(formWriteContext(apiContext), picked, recoveryBody(values));
   } catch (failure) {
     Logger.log(
       logTypes.ERROR,

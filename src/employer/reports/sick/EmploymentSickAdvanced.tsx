@@ -11,7 +11,7 @@ import {
   type NavigationContextValue,
 } from '../../../core/state/NavigationContext';
 import { t } from '../../../core/translation';
-import { FormFrame, useFormFrame, type FormRecipe } from '../../../portal/forms';
+import { FormFrame, useFormEntry, useFormFrame, type FormRecipe } from '../../../portal/forms';
 import {
   Button,
   DatePicker,
@@ -79,7 +79,8 @@ export function EmploymentSickAdvanced(props: ScreenRouteProps) {
   // Mounted only inside the employer portal's providers.
   const api = useContext(KltApiContext.Context) as ApiContext;
   const nav = useContext(NavigationContext.Context) as NavigationContextValue;
-  const frame = useFormFrame(props, employmentSickAdvancedRecipe, api);
+  const entry = useFormEntry(props, employmentSickAdvancedRecipe, api);
+  const frame = useFormFrame(props, entry.recipe, entry.apiContext);
   const cameWithValues = getNavParam<unknown>(props, 'initialValues', undefined) !== undefined;
 
   useEffect(() => {

@@ -11,7 +11,7 @@ import {
   type NavigationContextValue,
 } from '../../../core/state/NavigationContext';
 import { t } from '../../../core/translation';
-import { FormFrame, useFormFrame, type FormRecipe } from '../../../portal/forms';
+import { FormFrame, useFormEntry, useFormFrame, type FormRecipe } from '../../../portal/forms';
 import {
   Button,
   DatePicker,
@@ -69,7 +69,8 @@ export function EmploymentSickBasic(props: Props) {
   // Mounted only inside the employer portal's providers.
   const api = useContext(KltApiContext.Context) as ApiContext;
   const nav = useContext(NavigationContext.Context) as NavigationContextValue;
-  const frame = useFormFrame(props, employmentSickBasicRecipe, api);
+  const entry = useFormEntry(props, employmentSickBasicRecipe, api);
+  const frame = useFormFrame(props, entry.recipe, entry.apiContext);
   const [advancedForm, setAdvancedForm] = useState(
     () => getNavParam<unknown>(props, 'advancedForm', false) === true,
   );

@@ -7,7 +7,7 @@ import { Logger } from '../../../core/logger/Logger';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { NavigationContextValue } from '../../../core/state/NavigationContext';
 import { t } from '../../../core/translation';
-import { sendFormRequest } from '../../../portal/forms';
+import { formWriteContext, sendFormRequest } from '../../../portal/forms';
 import { caseTypes, type Case } from '../../cases/Case';
 import { navigateToCaseDetails } from '../../cases/navigateToCaseDetails';
 import { postSickReport } from './sickReportApi';
@@ -34,7 +34,8 @@ export async function handleEmploymentSickSubmit(input: SickSubmitInput): Promis
   setLoading(true);
   try {
     await sendFormRequest<SickReportValues, Case | null>({
-      request: () => postSickReport(api, sickReportBody(input.initialValues, input.values)),
+      request: () =>
+        postSickReport(formWriteContext(api), sickReportBody(input.initialValues, input.values)),
       accept: 201,
       createsRecord: true,
       retry: { values: input.values, selectListOptions: input.selectListOptions },
