@@ -5,16 +5,6 @@ import { t } from '../core/translation';
 
 export { NoReplyError };
 
-/** The reply's list, [] when it holds none; throws NoReplyError when there was no reply. */
-export function itemsOrFail<T>(
-  reply: { data?: { items?: unknown } | null } | undefined,
-  path: string,
-): T[] {
-  if (!reply) throw new NoReplyError(path);
-  const items = reply.data?.items;
-  return Array.isArray(items) ? (items as T[]) : [];
-}
-
 /**
  * The reply's list, for a reader that needs one to offer (a picker's choices): a reply without a
  * list fails as no data does, instead of passing for an empty list.

@@ -11,6 +11,7 @@ import {
   resetFakeReachability,
   setFakeReachability,
 } from '../../platform/netinfo/fake';
+import { malformedListReplies, type MalformedReply } from '../../test/malformedReplies';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
 import { AppointmentOverview } from './AppointmentOverview';
@@ -146,20 +147,21 @@ describe('an empty or failed list', () => {
     expect(screen.getByTestId('appointmentsEmpty')).toHaveTextContent(text);
   });
 
-  test.each([500, 503])(
-    'a failed request (%s) says so instead of an empty list',
-    async (status) => {
-      await answerList(status);
-      await openList();
-      expect(screen.getByTestId('appointmentsEmpty')).toHaveTextContent(
-        'The requested data could not be retrieved. Please try again later.',
-      );
-      const lines = log.mock.calls.filter(([, text]) =>
-        String(text).startsWith('Fout bij het ophalen van afspraken'),
-      );
-      expect(lines).toEqual([['error', expect.not.stringMatching(/afspraken -/), 'general']]);
-    },
-  );
+  test.each<[string, MalformedReply]>([
+    ['500', { status: 500, body: { errors: ['Interne fout'] } }],
+    ['503', { status: 503, body: { errors: ['Interne fout'] } }],
+    ...malformedListReplies,
+  ])('a failed request (%s) says so instead of an empty list', async (_name, reply) => {
+    await sandbox.control('POST', 'override', { method: 'GET', path: 'afspraken', ...reply });
+    await openList();
+    expect(screen.getByTestId('appointmentsEmpty')).toHaveTextContent(
+      'The requested data could not be retrieved. Please try again later.',
+    );
+    const lines = log.mock.calls.filter(([, text]) =>
+      String(text).startsWith('Fout bij het ophalen van afspraken'),
+    );
+    expect(lines).toEqual([['error', expect.not.stringMatching(/afspraken -/), 'general']]);
+  });
 
   test('the pull indicator is off from the start, and on only while a pull is answered', async () => {
     await openList();

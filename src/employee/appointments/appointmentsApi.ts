@@ -1,6 +1,7 @@
 import { ApiRequest } from '../../core/api/ApiRequest';
+import { replyItems } from '../../core/api/replyItems';
 import type { ApiContext } from '../../core/api/types';
-import { itemsOrFail, NoReplyError } from '../../portal/noReply';
+import { NoReplyError } from '../../portal/noReply';
 import { isAppointmentRecord, type Appointment } from './Appointment';
 import { appointmentsFilter, type AppointmentDateFilter } from './appointmentsFilter';
 
@@ -27,7 +28,10 @@ export function requireContext(api: ApiContext | undefined): ApiContext {
   return api;
 }
 
-/** The list in the server's order; "now" is read when the request is made, not when it was built. */
+/**
+ * The list in the server's order; "now" is read when the request is made, not when it was built.
+ * Rejects without a list: a missing one is no proof that there are no appointments.
+ */
 export async function getAppointments(
   apiContext: ApiContext,
   filter: AppointmentDateFilter,
@@ -36,7 +40,7 @@ export async function getAppointments(
   const reply = await ApiRequest.get<{ items?: Appointment[] }>(apiContext, appointmentsPath, {
     q: appointmentsFilter(filter, now()),
   });
-  return itemsOrFail<Appointment>(reply, appointmentsPath);
+  return replyItems<Appointment>(reply, appointmentsPath);
 }
 
 /** One appointment; null when the reply holds no record, a failure without a reply (503). */

@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 
 import { Logger } from '../../core/logger/Logger';
 import { resetFakeAlerts } from '../../platform/alert/fake';
+import { malformedListReplies } from '../../test/malformedReplies';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import { ApiSearchFieldWithModal } from './ApiSearchFieldWithModal';
 import type { Employment } from './Employment';
@@ -154,23 +155,30 @@ describe('searching', () => {
     expect(await searches()).toEqual([text]);
   });
 
-  test('a failed search shows the empty list; the next keystroke searches again', async () => {
-    await openPicker();
-    await sandbox.control('POST', 'override', {
-      method: 'GET',
-      path: employmentsPath,
-      status: 500,
-      times: 1,
-    });
-    await type('Jan');
-    await waitFor(() => expect(emptyText()).toBe('The specified keyword has no results'));
-    await type('Jans');
-    await waitFor(() => expect(cards()).toEqual(jans));
-    // A failure is not cached: the text is asked again.
-    await type('Jan');
-    await waitFor(() => expect(cards()).toEqual(jan));
-    expect(await searches()).toEqual(['Jan', 'Jans', 'Jan']);
-  });
+  test.each<[string, object]>([
+    ['an error status', { status: 500 }],
+    // A reply without its list is a failure too, never a search without hits to keep.
+    ...malformedListReplies,
+  ])(
+    'a failed search (%s) shows the empty list; the next keystroke searches again',
+    async (_name, reply) => {
+      await openPicker();
+      await sandbox.control('POST', 'override', {
+        method: 'GET',
+        path: employmentsPath,
+        ...reply,
+        times: 1,
+      });
+      await type('Jan');
+      await waitFor(() => expect(emptyText()).toBe('The specified keyword has no results'));
+      await type('Jans');
+      await waitFor(() => expect(cards()).toEqual(jans));
+      // A failure is not cached: the text is asked again.
+      await type('Jan');
+      await waitFor(() => expect(cards()).toEqual(jan));
+      expect(await searches()).toEqual(['Jan', 'Jans', 'Jan']);
+    },
+  );
 });
 
 describe('picking and closing', () => {

@@ -110,6 +110,11 @@ describe('the server-side search', () => {
     expect(names(await fast)).toEqual(['Lotte Jansen', 'Pieter Jansen']);
   });
 
+  test.each(malformedListReplies)('%s rejects: it is no search without hits', async (_, reply) => {
+    await sandbox.control('POST', 'override', { path: employmentsPath, ...reply });
+    await expect(search('Jansen')).rejects.toThrow(NoListError);
+  });
+
   test('searches with their own cancel keys run side by side', async () => {
     const [a, b] = await Promise.all([search('Jans', 'one'), search('Bak', 'two')]);
     expect(names(a)).toEqual(['Lotte Jansen', 'Pieter Jansen']);

@@ -27,11 +27,6 @@ export const employmentSearchFilter = (text: string): string =>
     $orderby: { werknemer: 'ASC' },
   });
 
-const itemsOf = (data: unknown): Employment[] => {
-  const items = (data as { items?: unknown } | null | undefined)?.items;
-  return Array.isArray(items) ? (items as Employment[]) : [];
-};
-
 /**
  * Every employment in service. Undefined when no reply came (a 503); a reply without a list
  * rejects. Neither is an empty list.
@@ -46,7 +41,10 @@ export async function getEmploymentsInService(
 /** The query parameters of one search, as the search box hands them to its request. */
 export const employmentSearchQuery = (text: string) => ({ q: employmentSearchFilter(text) });
 
-/** One GET of a search list; undefined after a 503. Rejects on failure and on cancellation. */
+/**
+ * One GET of a search list; undefined after a 503. Rejects on failure, on cancellation and on a
+ * reply without a list, so that no missing list is kept as the text's answer.
+ */
 export async function searchRecords<T>(
   apiContext: ApiContext,
   path: string,
@@ -54,5 +52,5 @@ export async function searchRecords<T>(
   cancelKey: string,
 ): Promise<T[] | undefined> {
   const response = await ApiRequest.get(apiContext, path, params, cancelKey);
-  return response ? (itemsOf(response.data) as T[]) : undefined;
+  return response ? replyItems<T>(response, path) : undefined;
 }

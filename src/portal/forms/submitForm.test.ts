@@ -203,7 +203,7 @@ describe('the submit request', () => {
     expect(warning()).toEqual({ type: 'warning', text: t('errors.http.unreadableReply') });
     expect(logSpy).toHaveBeenCalledWith(
       logTypes.WARNING,
-      'Notitie toevoegen mislukt',
+      `Notitie toevoegen mislukt${t('errors.http.unreadableReply')}`,
       logScopes.API,
     );
   });

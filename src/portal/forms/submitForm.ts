@@ -158,7 +158,8 @@ export async function sendFormRequest<V extends FormValues, R>(
   const { retry, setLoading } = input;
   const fail = async (failureText: string): Promise<RequestOutcome> => {
     await reenterForm(submitRetry.requestFailed(retry, failureText));
-    Logger.log(logTypes.WARNING, input.warningLog, logScopes.API);
+    // The line ends with what the user was told, as every form's failure line does.
+    Logger.log(logTypes.WARNING, `${input.warningLog}${failureText}`, logScopes.API);
     return 'failed';
   };
   let response: ApiResponse<R> | undefined;

@@ -9,6 +9,7 @@ import { t } from '../../../core/translation';
 import { formClock } from '../../../portal/forms';
 import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
 import { resetFakeReachability } from '../../../platform/netinfo/fake';
+import { malformedListReplies } from '../../../test/malformedReplies';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import { createEmployerData } from '../../../../sandbox/employerFixtures';
@@ -217,31 +218,47 @@ test('a slow answer for an earlier pick does not set the hours of the case picke
   expect(hoursField()?.props.value).toBe(String(weekOf(second.dienstverband!)));
 });
 
-test.each<[string, object | undefined]>([
-  ['on a first entry', undefined],
-  ['on an offline re-entry too', { submitError: NOW, initialValues: {}, noInternet: true }],
-])('cases that cannot be loaded close the form with the no-data alert %s', async (_, params) => {
-  await sandbox.control('POST', 'override', { method: 'GET', path: 'cases', status: 500 });
-  const portal = await renderPortalScreen(ReportRecovered, {
-    sandbox,
-    routeName: 'reportRecovered',
-    params,
-    otherRoutes: ['homeScreen'],
-    below: [{ name: 'homeScreen' }],
-  });
-  await waitFor(() => expect(portal.currentRoute()).toBe('homeScreen'));
-  expect(getFakeAlerts()).toMatchObject([
-    { title: t('general.error'), message: t('errors.general.noData') },
-  ]);
-  // One line of the form's own, past the REST client's.
-  const errors = jest
-    .mocked(Logger.log)
-    .mock.calls.filter(([type, line]) => type === 'error' && !line.startsWith('Error - ApiRequest'))
-    .map(([, line, scope]) => [line, scope]);
-  expect(errors).toEqual([
-    ['Kan cases niet ophalen - EmploymentRecoverForm - Request failed with status code 500', 'api'],
-  ]);
-});
+const statusFailure = 'Request failed with status code 500';
+test.each<[string, object | undefined, object, string]>([
+  ['on a first entry', undefined, { status: 500 }, statusFailure],
+  [
+    'on an offline re-entry too',
+    { submitError: NOW, initialValues: {}, noInternet: true },
+    { status: 500 },
+    statusFailure,
+  ],
+  // A reply without its list is no empty picker: there would be nothing to report on.
+  ...malformedListReplies.map<[string, object | undefined, object, string]>(([name, reply]) => [
+    `after ${name}`,
+    undefined,
+    reply,
+    t('errors.general.noData'),
+  ]),
+])(
+  'cases that cannot be loaded close the form with the no-data alert %s',
+  async (_, params, reply, reason) => {
+    await sandbox.control('POST', 'override', { method: 'GET', path: 'cases', ...reply });
+    const portal = await renderPortalScreen(ReportRecovered, {
+      sandbox,
+      routeName: 'reportRecovered',
+      params,
+      otherRoutes: ['homeScreen'],
+      below: [{ name: 'homeScreen' }],
+    });
+    await waitFor(() => expect(portal.currentRoute()).toBe('homeScreen'));
+    expect(getFakeAlerts()).toMatchObject([
+      { title: t('general.error'), message: t('errors.general.noData') },
+    ]);
+    // One line of the form's own, past the REST client's.
+    const errors = jest
+      .mocked(Logger.log)
+      .mock.calls.filter(
+        ([type, line]) => type === 'error' && !line.startsWith('Error - ApiRequest'),
+      )
+      .map(([, line, scope]) => [line, scope]);
+    expect(errors).toEqual([[`Kan cases niet ophalen - EmploymentRecoverForm - ${reason}`, 'api']]);
+  },
+);
 
 test('without the right the form shows only the denial', async () => {
   await renderPortalScreen(ReportRecovered, {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Logger } from '../../../core/logger/Logger';
 import { resetFakeAlerts } from '../../../platform/alert/fake';
+import { malformedListReplies } from '../../../test/malformedReplies';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import { createEmployerData } from '../../../../sandbox/employerFixtures';
 import {
@@ -55,8 +56,12 @@ test('the picker gets only open absence cases, latest start first', async () => 
   expect([...starts].sort().reverse()).toEqual(starts);
 });
 
-test('cases that cannot be loaded reject, and leave the line to the form', async () => {
-  await sandbox.control('POST', 'override', { method: 'GET', path: 'cases', status: 500 });
+test.each<[string, object]>([
+  ['an error status', { status: 500 }],
+  // A reply without its list is no empty picker.
+  ...malformedListReplies,
+])('cases that cannot be loaded (%s) reject, and leave the line to the form', async (_, reply) => {
+  await sandbox.control('POST', 'override', { method: 'GET', path: 'cases', ...reply });
   await expect(getOpenAbsenceCases(api())).rejects.toBeTruthy();
   expect(Logger.log).not.toHaveBeenCalledWith(
     'error',
@@ -105,15 +110,26 @@ describe('the contract hours by what the employment holds', () => {
     }
   });
 
-  test('a failed request writes the warning line', async () => {
-    await sandbox.control('POST', 'override', { path: 'dienstverbanden', status: 500 });
+  test.each<[string, boolean, object]>([
+    ['a failed request', true, { status: 500 }],
+    // A reply without its list is a failed load too, not an employment that is not there.
+    ...malformedListReplies.map<[string, boolean, object]>(([name, answer]) => [
+      name,
+      true,
+      answer,
+    ]),
+    ['an empty list', false, reply([])],
+  ])('%s: the warning line written %p', async (_, warned, answer) => {
+    await sandbox.control('POST', 'override', { path: 'dienstverbanden', ...answer });
     await expect(getContractHours(api(), 1, jest.fn())).rejects.toBeTruthy();
-    expect(Logger.log).toHaveBeenCalledWith(
+    const warning = [
       'warning',
       expect.stringMatching(
         /^Kan werkweek van het dienstverband niet ophalen - employmenRecoverValidation - /,
       ),
       'api',
-    );
+    ];
+    if (warned) expect(Logger.log).toHaveBeenCalledWith(...warning);
+    else expect(Logger.log).not.toHaveBeenCalledWith(...warning);
   });
 });

@@ -1,10 +1,11 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { failureMessage } from '../../../core/api/errorHandling';
+import { replyItems } from '../../../core/api/replyItems';
 import type { ApiContext } from '../../../core/api/types';
 import { logScopes, logTypes } from '../../../core/constants';
 import { createLocalIsoString } from '../../../core/helpers';
 import { Logger } from '../../../core/logger/Logger';
-import { itemsOrFail } from '../../../portal/noReply';
+import { listOrFail } from '../../../portal/noReply';
 import type { Case } from '../../cases/Case';
 import type { Employment } from '../../employments/Employment';
 import { usableContractHours } from './recoverForm';
@@ -29,12 +30,12 @@ export const contractHoursFilter = (dvdId: unknown) =>
     $orderby: { werknemer: 'ASC' },
   });
 
-/** The cases the picker offers; rejects without them (a 503 too). The form logs a failure. */
+/** The cases the picker offers; rejects without them (a 503, no list). The form logs a failure. */
 export async function getOpenAbsenceCases(apiContext: ApiContext): Promise<Case[]> {
   const reply = await ApiRequest.get<{ items?: unknown }>(apiContext, 'cases', {
     q: openAbsenceCasesFilter(),
   });
-  return itemsOrFail<Case>(reply, 'cases');
+  return listOrFail<Case>(reply, 'cases');
 }
 
 /**
@@ -51,7 +52,7 @@ export async function getContractHours(
     const reply = await ApiRequest.get<{ items?: unknown }>(apiContext, 'dienstverbanden', {
       q: contractHoursFilter(dvdId),
     });
-    first = itemsOrFail<Employment>(reply, 'dienstverbanden')[0];
+    first = replyItems<Employment>(reply, 'dienstverbanden')[0];
   } catch (failure) {
     Logger.log(
       logTypes.WARNING,
