@@ -1,6 +1,7 @@
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { failureMessage } from '../../../core/api/errorHandling';
-import type { ApiContext, ApiResponse } from '../../../core/api/types';
+import { replyItems } from '../../../core/api/replyItems';
+import type { ApiContext } from '../../../core/api/types';
 import { logScopes, logTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
 import { NoReplyError } from '../../../portal/noReply';
@@ -17,11 +18,6 @@ export const sickReportKeys = {
   selectLists: () => [...sickReportKeys.all, 'selectLists'] as const,
 };
 
-const itemsOf = <T>(reply: ApiResponse): T[] => {
-  const items = (reply.data as { items?: unknown } | null)?.items;
-  return Array.isArray(items) ? (items as T[]) : [];
-};
-
 /** The four pickers' lists in one go: all of them or none. */
 export async function getSelectListOptions(apiContext: ApiContext): Promise<SickReportLists> {
   try {
@@ -34,10 +30,10 @@ export async function getSelectListOptions(apiContext: ApiContext): Promise<Sick
     if (!replies) throw new NoReplyError(contextsPath);
     const [context, gerelateerdheid, vangnet_type, verrichtingen] = replies;
     return {
-      context: itemsOf(context),
-      gerelateerdheid: itemsOf(gerelateerdheid),
-      vangnet_type: itemsOf(vangnet_type),
-      verrichtingen: itemsOf(verrichtingen),
+      context: replyItems(context, contextsPath),
+      gerelateerdheid: replyItems(gerelateerdheid, domainValuesPath),
+      vangnet_type: replyItems(vangnet_type, domainValuesPath),
+      verrichtingen: replyItems(verrichtingen, operationsPath),
     };
   } catch (failure) {
     Logger.log(
