@@ -1,33 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const phoneSdks = require('./scripts/phoneSdks.cjs');
 
 const sdkPatterns = [
   {
-    group: [
-      'react-native-mmkv',
-      'expo-secure-store',
-      'expo-sqlite',
-      'expo-localization',
-      'expo-camera',
-      'expo-calendar',
-      'expo-local-authentication',
-      'expo-device',
-      'expo-application',
-      'expo-haptics',
-      'expo-crypto',
-      'react-native-onesignal',
-      '@react-native-firebase/*',
-      'firebase',
-      'firebase/*',
-      'react-native-blob-util',
-      'react-native-pdf',
-      'react-native-signature-canvas',
-      '@react-native-community/netinfo',
-      'react-native-keyboard-manager',
-      'better-sqlite3',
-      'sql.js',
-    ],
+    group: phoneSdks,
     message: 'Reach phone SDKs through src/platform.',
   },
 ];

@@ -38,6 +38,17 @@ step('lint', () => {
   return { ok: eslint && prettier, p: Number(eslint) + Number(prettier), f: 2 - eslint - prettier };
 });
 
+// The import rules of .dependency-cruiser.cjs, once in each resolution: phones and the web.
+step('layers', () => {
+  const cruise = (resolution) =>
+    run('npx', ['depcruise', 'index.ts', 'src', '--config', '.dependency-cruiser.cjs'], {
+      LAYERS_RESOLUTION: resolution,
+    });
+  const native = cruise('native');
+  const web = cruise('web');
+  return { ok: native && web, p: Number(native) + Number(web), f: 2 - native - web };
+});
+
 step('jest', () => {
   const dir = mkdtempSync(join(tmpdir(), 'jest-'));
   const out = join(dir, 'result.json');

@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { NoReplyError } from '../core/api/noReply';
 import { NoListError, replyItems } from '../core/api/replyItems';
 import type { ApiResponse } from '../core/api/types';
@@ -17,4 +19,20 @@ export function listOrFail<T>(reply: Pick<ApiResponse, 'data'> | undefined, path
     if (failure instanceof NoListError) failure.message = t('errors.general.noData');
     throw failure;
   }
+}
+
+export const isNoReply = (error: unknown) => error instanceof NoReplyError;
+
+/**
+ * The cache's own retries for a GET, but none after a 503: that would only raise the
+ * maintenance alert again.
+ */
+export function retryUnlessNoReply(client: QueryClient) {
+  const base = client.getDefaultOptions().queries?.retry;
+  return (failures: number, error: unknown) => {
+    if (isNoReply(error)) return false;
+    if (typeof base === 'function') return base(failures, error as Error);
+    if (typeof base === 'number') return failures < base;
+    return base ?? failures < 3;
+  };
 }

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
-import { drawerIcon } from '../core/navigation/DrawerIcon';
+import { drawerIcon } from './DrawerIcon';
 import { menuLinkTitles } from '../core/navigation/titles';
 import { stackHeaderOptions } from '../core/navigation/navigationStyle';
 

@@ -13,7 +13,7 @@ import { AppContext } from '../../core/state/AppContext';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { localOnlyHtml } from '../../portal/messages/messageHtml';
-import { retryUnlessNoReply } from '../../portal/messages/messagesApi';
+import { retryUnlessNoReply } from '../../portal/noReply';
 import {
   AddToCalendarButton,
   AuthWrapper,
@@ -26,7 +26,7 @@ import {
   TlvScrollView,
   TlvText,
   Value,
-} from '../../shell/login/PortalKit';
+} from '../../portal/PortalKit';
 import { appointmentNotices, calendarEntry, type Appointment } from './Appointment';
 import { appointmentKeys, getAppointment, requireContext } from './appointmentsApi';
 

@@ -13,7 +13,7 @@ import { DvdApiContext } from '../../core/state/ApiContexts';
 import { AppContext } from '../../core/state/AppContext';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
-import { retryUnlessNoReply } from '../../portal/messages/messagesApi';
+import { retryUnlessNoReply } from '../../portal/noReply';
 import {
   AuthWrapper,
   Container,
@@ -22,7 +22,7 @@ import {
   Spacer,
   TlvFlatList,
   TlvText,
-} from '../../shell/login/PortalKit';
+} from '../../portal/PortalKit';
 import type { Appointment } from './Appointment';
 import { appointmentKeys, getAppointments, requireContext } from './appointmentsApi';
 import {

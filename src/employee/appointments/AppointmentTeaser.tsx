@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { brandColors, fontWeight } from '../../core/theme';
-import { Card, Icon, TlvText, type IconName } from '../../shell/login/PortalKit';
+import { Card, Icon, TlvText, type IconName } from '../../portal/PortalKit';
 import { appointmentState, teaserLook, type Appointment } from './Appointment';
 
 interface AppointmentTeaserProps {

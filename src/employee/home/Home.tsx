@@ -20,7 +20,7 @@ import {
   Spacer,
   TlvScrollView,
   type StatusMessage,
-} from '../../shell/login/PortalKit';
+} from '../../portal/PortalKit';
 import { initDvdHome, NO_ACCOUNT } from './initDvdHome';
 
 type NavigationEvent = 'focus' | 'blur';

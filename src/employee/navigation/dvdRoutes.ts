@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { BasicTlvHelpPage } from '../../components/ComponentKit';
 import { menuLinkTitles } from '../../core/navigation/titles';
+import { BasicTlvHelpPage } from '../../portal/PortalKit';
 import { MessageDetails } from '../../portal/messages/MessageDetails';
 import { MessagesOverview } from '../../portal/messages/MessagesOverview';
 import { About } from '../../portal/pages/About';

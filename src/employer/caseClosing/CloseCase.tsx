@@ -8,14 +8,7 @@ import { KltApiContext } from '../../core/state/ApiContexts';
 import { formComponentStyle } from '../../core/theme';
 import { t } from '../../core/translation';
 import { FormFrame, useFormEntry, useFormFrame, type FormRecipe } from '../../portal/forms';
-import {
-  Button,
-  DatePicker,
-  InputArea,
-  PickerDialog,
-  Spacer,
-  Value,
-} from '../../shell/login/PortalKit';
+import { Button, DatePicker, InputArea, PickerDialog, Spacer, Value } from '../../portal/PortalKit';
 import { SearchFieldCasesWithModal } from '../casePicker/SearchFieldCasesWithModal';
 import { isCaseRecord, isEmpty } from '../cases/Case';
 import { domainValuePicker, type DomainValue } from '../domainValues/domainValuesApi';

@@ -8,7 +8,7 @@ import { NavigationContext, type NavigationContextValue } from '../../core/state
 import { formComponentStyle } from '../../core/theme';
 import { t } from '../../core/translation';
 import { FormFrame, useFormEntry, useFormFrame, type FormRecipe } from '../../portal/forms';
-import { Button, InputArea, Spacer, Value } from '../../shell/login/PortalKit';
+import { Button, InputArea, Spacer, Value } from '../../portal/PortalKit';
 import { isCaseRecord, type Case } from '../cases/Case';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import { handleReopenCaseSubmit } from './handleReopenCaseSubmit';

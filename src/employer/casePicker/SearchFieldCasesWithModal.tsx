@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-nati
 import { viewportHeight } from '../../core/helpers';
 import { formComponentStyle } from '../../core/theme';
 import { t } from '../../core/translation';
-import { FieldIcon, FormLabel, ModalPopup, TlvText, Value } from '../../shell/login/PortalKit';
+import { FieldIcon, FormLabel, ModalPopup, TlvText, Value } from '../../portal/PortalKit';
 import { AbsenceCaseTeaser } from '../cases/AbsenceCaseTeaser';
 import { caseTypes, type Case } from '../cases/Case';
 import { PregnancyCaseTeaser } from '../cases/PregnancyCaseTeaser';

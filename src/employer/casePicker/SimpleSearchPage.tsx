@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { brandColors } from '../../core/theme';
-import { Input, TlvFlatList, TlvText } from '../../shell/login/PortalKit';
+import { Input, TlvFlatList, TlvText } from '../../portal/PortalKit';
 import { emptySearchText, filterItems } from './simpleSearch';
 
 /** Cards drawn before the list measures what the window shows. */

@@ -1,6 +1,6 @@
 import { menuLinkTitles } from '../../core/navigation/titles';
 import { t } from '../../core/translation';
-import { ButtonWithImage, Spacer } from '../../shell/login/PortalKit';
+import { ButtonWithImage, Spacer } from '../../portal/PortalKit';
 import type { Case } from './Case';
 import { caseImages } from './caseImages';
 import { CaseDetailRows } from './CaseDetailRows';

@@ -1,4 +1,4 @@
-import { Value } from '../../shell/login/PortalKit';
+import { Value } from '../../portal/PortalKit';
 import type { CaseRow } from './caseRows';
 
 /** The label-over-value lines of a case; each line's testID names its label key. */

@@ -18,7 +18,7 @@ import {
   Spacer,
   TlvScrollView,
   TlvText,
-} from '../../shell/login/PortalKit';
+} from '../../portal/PortalKit';
 import { AuthSchemes, caseTypeViewRight } from '../rights/AuthSchemes';
 import { AbsenceCaseDetails } from './AbsenceCaseDetails';
 import { caseTypes, isCaseRecord, knownCaseType, type Case } from './Case';

@@ -1,6 +1,6 @@
 import { useContext, useLayoutEffect, useRef } from 'react';
 
-import { NotificationWithTimer } from '../../shell/login/PortalKit';
+import { NotificationWithTimer } from '../../portal/PortalKit';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { messageForTab, type CaseMessageTab } from './caseTabMessage';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { brandColors, fontWeight } from '../../core/theme';
-import { Card, TlvText } from '../../shell/login/PortalKit';
+import { Card, TlvText } from '../../portal/PortalKit';
 import type { Case } from './Case';
 import { compactTeaserTitle, isCurrentCase, teaserRows } from './caseRows';
 

@@ -13,7 +13,7 @@ import {
   Spacer,
   TlvFlatList,
   TlvText,
-} from '../../shell/login/PortalKit';
+} from '../../portal/PortalKit';
 import { AbsenceCaseTeaser } from './AbsenceCaseTeaser';
 import { caseTypes, type Case } from './Case';
 import { caseSortSelectorOptions, type CaseSortOption } from './casesFilter';

@@ -23,7 +23,7 @@ import type { Case } from '../cases/Case';
 import { getOpenCases } from '../cases/casesApi';
 import { sortOptions } from '../../core/constants';
 import { globalSettings } from '../../core/settings';
-import { downloadRequestDelay } from '../../portal/messages/downloadFile';
+import { downloadRequestDelay } from '../../portal/downloads/downloadFile';
 import { CaseDocumentsOverview } from './CaseDocumentsOverview';
 
 const allRights: string[] = [...fixtureRights];

@@ -11,8 +11,8 @@ import { KltApiContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
-import { retryUnlessNoReply } from '../../portal/messages/messagesApi';
-import { requireContext } from '../../portal/messages/requireContext';
+import { retryUnlessNoReply } from '../../portal/noReply';
+import { requireContext } from '../../portal/requireContext';
 import {
   AuthWrapper,
   Container,
@@ -21,7 +21,7 @@ import {
   Spacer,
   TlvFlatList,
   TlvText,
-} from '../../shell/login/PortalKit';
+} from '../../portal/PortalKit';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import type { CaseDocument } from './CaseDocument';
 import { caseDocumentKeys, getCaseDocuments } from './documentsApi';

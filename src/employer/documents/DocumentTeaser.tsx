@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DateToNlTimeFormat } from '../../core/helpers';
 import { brandColors, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
-import { Attachment, Card, TlvText } from '../../shell/login/PortalKit';
+import { Attachment, Card, TlvText } from '../../portal/PortalKit';
 import type { CaseDocument } from './CaseDocument';
 
 interface DocumentTeaserProps {

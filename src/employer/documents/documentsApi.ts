@@ -1,8 +1,8 @@
-import type { FileDownload } from '../../components/ComponentKit';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import { replyItems } from '../../core/api/replyItems';
 import type { ApiContext } from '../../core/api/types';
-import { fileDownloadOrFail } from '../../portal/messages/messagesApi';
+import type { FileDownload } from '../../portal/PortalKit';
+import { fileDownloadOrFail } from '../../portal/downloads/fileDownloadOrFail';
 import type { CaseDocument } from './CaseDocument';
 
 /** Query keys of a case's documents, one list per case. */

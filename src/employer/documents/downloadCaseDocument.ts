@@ -1,5 +1,5 @@
 import type { ApiContext } from '../../core/api/types';
-import { downloadStoredFile, type DownloadOutcome } from '../../portal/messages/downloadFile';
+import { downloadStoredFile, type DownloadOutcome } from '../../portal/downloads/downloadFile';
 import type { CaseDocument } from './CaseDocument';
 import { getCaseDocument } from './documentsApi';
 

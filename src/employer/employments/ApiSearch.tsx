@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, type ListRenderItemInfo } from 'react-nativ
 import type { ApiContext, QueryParams } from '../../core/api/types';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
-import { Input, TlvFlatList, TlvText } from '../../shell/login/PortalKit';
+import { Input, TlvFlatList, TlvText } from '../../portal/PortalKit';
 import { searchRecords } from './employmentsApi';
 import { SEARCH_MIN_LENGTH, useCachedSearch } from './useCachedSearch';
 

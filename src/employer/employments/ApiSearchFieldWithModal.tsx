@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-nati
 import type { ApiContext } from '../../core/api/types';
 import { formComponentStyle } from '../../core/theme';
 import { t } from '../../core/translation';
-import { FieldIcon, FormLabel, ModalPopup, TlvText } from '../../shell/login/PortalKit';
+import { FieldIcon, FormLabel, ModalPopup, TlvText } from '../../portal/PortalKit';
 import { ApiSearch } from './ApiSearch';
 import type { Employment } from './Employment';
 import { employmentSearchQuery, employmentsPath } from './employmentsApi';

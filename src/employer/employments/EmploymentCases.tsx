@@ -16,7 +16,7 @@ import {
   Spacer,
   TlvFlatList,
   TlvText,
-} from '../../shell/login/PortalKit';
+} from '../../portal/PortalKit';
 import { AbsenceCaseTeaser } from '../cases/AbsenceCaseTeaser';
 import { caseTypes, type Case } from '../cases/Case';
 import { navigateToCaseDetails } from '../cases/navigateToCaseDetails';

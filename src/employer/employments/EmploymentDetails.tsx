@@ -20,7 +20,7 @@ import {
   TlvScrollView,
   TlvText,
   Value,
-} from '../../shell/login/PortalKit';
+} from '../../portal/PortalKit';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import type { Employment } from './Employment';
 import { employmentDetailSections } from './employmentDetailRows';

@@ -7,7 +7,7 @@ import { Logger } from '../../core/logger/Logger';
 import { KltApiContext } from '../../core/state/ApiContexts';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
-import { AuthWrapper, Container, Loader, Spacer, TlvText } from '../../shell/login/PortalKit';
+import { AuthWrapper, Container, Loader, Spacer, TlvText } from '../../portal/PortalKit';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import type { Employment } from './Employment';
 import { EmploymentSectionList } from './EmploymentSectionList';

@@ -5,7 +5,7 @@ import { KltApiContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { brandColors, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
-import { Input, Spacer, TlvText } from '../../shell/login/PortalKit';
+import { Input, Spacer, TlvText } from '../../portal/PortalKit';
 import type { Employment } from './Employment';
 import {
   businessUnitLine,

@@ -20,7 +20,7 @@ import {
   TlvScrollView,
   TlvText,
   type StatusMessage,
-} from '../../shell/login/PortalKit';
+} from '../../portal/PortalKit';
 import { visibleHomeCards } from './homeCards';
 import { checkHomeRights, noHomeCards, showsCards } from './homeRights';
 import { activeAccountOf, initKltHome, rightsContext } from './initKltHome';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { Container, PickerDialog, Spacer } from '../../components/ComponentKit';
 import { t } from '../../core/translation';
+import { Container, PickerDialog, Spacer } from '../../portal/PortalKit';
 
 interface DevOption {
   waarde: string;

@@ -1,7 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { BasicTlvHelpPage } from '../../components/ComponentKit';
 import {
   headerTitleTabNavigation,
   menuLinkTitles,
@@ -9,6 +8,7 @@ import {
   mutateExecutedOperationHeaderOptions,
   mutateTodoHeaderOptions,
 } from '../../core/navigation/titles';
+import { BasicTlvHelpPage } from '../../portal/PortalKit';
 import { Log } from '../../shell/log/Log';
 import { MessageDetails } from '../../portal/messages/MessageDetails';
 import { MessagesOverview } from '../../portal/messages/MessagesOverview';

@@ -19,7 +19,7 @@ import {
   Spacer,
   TlvFlatList,
   TlvText,
-} from '../../shell/login/PortalKit';
+} from '../../portal/PortalKit';
 import { isEmpty, type Case } from '../cases/Case';
 import { CaseTabNotification } from '../cases/CaseTabNotification';
 import { caseMessageTabs } from '../cases/caseTabMessage';

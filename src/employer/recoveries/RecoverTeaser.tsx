@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DateToNlTimeFormat } from '../../core/helpers';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
-import { Card, TlvText } from '../../shell/login/PortalKit';
+import { Card, TlvText } from '../../portal/PortalKit';
 import type { Recovery } from './Recovery';
 
 const blank = (value: unknown): value is undefined | null | '' =>

@@ -15,7 +15,7 @@ import {
   Spacer,
   TlvScrollView,
   TlvText,
-} from '../../shell/login/PortalKit';
+} from '../../portal/PortalKit';
 import {
   allVisible,
   defaultSettings,

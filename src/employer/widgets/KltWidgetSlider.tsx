@@ -8,9 +8,9 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { Loader, SliderItemIndicator, TlvScrollView } from '../../components/ComponentKit';
 import { globalSettings, type WidgetKey, type WidgetOrderEntry } from '../../core/settings';
 import type { ApiContextValue } from '../../core/state/ApiContexts';
+import { Loader, SliderItemIndicator, TlvScrollView } from '../../portal/PortalKit';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import {
   bandExpected,

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { WidgetKey } from '../../core/settings';
+import { t } from '../../core/translation';
 import {
   NumberDisplayWidget,
   NumbersDifferenceWidget,
   PieChartWidget,
   type NumberDisplayEntry,
   type WidgetFigure,
-} from '../../components/ComponentKit';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { WidgetKey } from '../../core/settings';
-import { t } from '../../core/translation';
+} from '../../portal/PortalKit';
 import type { CombinedWidgetData, WidgetRecord, WidgetRights, WidgetSlots } from './widgetData';
 
 const legendColor = '#000000';

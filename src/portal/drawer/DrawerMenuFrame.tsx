@@ -1,10 +1,10 @@
 import { useEffect, useState, use, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
-import { Container } from '../../components/layout/Container';
 import { AppContext } from '../../core/state/AppContext';
 import { brandColors } from '../../core/theme';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { Container } from '../PortalKit';
 import { MenuHeader } from './MenuHeader';
 import { MenuTermsSection } from './MenuTermsSection';
 import { MenuUserDetails } from './MenuUserDetails';

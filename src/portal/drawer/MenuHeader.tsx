@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../components/icons/Icon';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/translation';
+import { Icon } from '../PortalKit';
 
 /** The drawer's close button, top right. */
 export function MenuHeader() {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { TlvText } from '../../components/TlvText';
 import { fontWeight } from '../../core/theme';
+import { TlvText } from '../PortalKit';
 
 export interface MenuLinkProps {
   title: string;

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TlvText } from '../../components/TlvText';
 import { deployment } from '../../core/deployment';
 import { currentDate, extLink } from '../../core/helpers';
 import { globalSettings } from '../../core/settings';
 import { fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
+import { TlvText } from '../PortalKit';
 import { onTermsPress, openLog } from './menuActions';
 
 /** The product's public site, opened by a tap on the logo. */

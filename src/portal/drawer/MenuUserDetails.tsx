@@ -1,14 +1,12 @@
 import { use, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../components/form/Loader';
-import { Icon } from '../../components/icons/Icon';
-import { TlvText } from '../../components/TlvText';
 import { getActiveContext } from '../../core/state/ApiContexts';
 import { AppContext } from '../../core/state/AppContext';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
+import { Icon, Loader, TlvText } from '../PortalKit';
 import { loadUserDetails, NOT_LOGGED_IN, type UserInfo } from './userInfo';
 
 // Only one portal, and so one menu, exists at a time; a load ending after it has gone is dropped.

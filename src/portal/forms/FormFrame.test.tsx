@@ -8,7 +8,6 @@ import {
   queueFakeReachability,
   resetFakeReachability,
 } from '../../platform/netinfo/fake';
-import { Button, Input, PickerDialog } from '../../components/ComponentKit';
 import { getTlvHelpPage } from '../../components/help/tlvHelp';
 import type { ApiContext } from '../../core/api/types';
 import { asyncStorageKeys, logTypes } from '../../core/constants';
@@ -17,6 +16,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppContext, type AppContextValue } from '../../core/state/AppContext';
 import { storage } from '../../core/storage';
 import { t } from '../../core/translation';
+import { Button, Input, PickerDialog } from '../PortalKit';
 import { addCustomYupMethods } from './customYupMethods';
 import { FormFrame, useFormFrame, type FormRecipe, type HelpFetch } from './FormFrame';
 import { appStartedAt, defineFormTables } from './formTables';

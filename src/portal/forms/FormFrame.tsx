@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { ValidationError, type AnySchema } from 'yup';
 
 import { getTlvHelpPage, type HelpPageId } from '../../components/help/tlvHelp';
-import { hasMessage, type StatusMessage } from '../../components/notifications/StatusMessage';
+import { hasMessage } from '../../components/notifications/StatusMessage';
 import { failureMessage, failureStatus, handleConnectionError } from '../../core/api/errorHandling';
 import type { ApiContext } from '../../core/api/types';
 import { logScopes, logTypes, statusMessageTypes } from '../../core/constants';
@@ -31,7 +31,8 @@ import {
   Notification,
   Spacer,
   TlvText,
-} from '../../shell/login/PortalKit';
+  type StatusMessage,
+} from '../PortalKit';
 import { addCustomYupMethods } from './customYupMethods';
 import { emptyTextsToAbsent } from './emptyTexts';
 import type { CheckedField } from './forbiddenWords';

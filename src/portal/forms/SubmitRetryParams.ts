@@ -1,8 +1,8 @@
-import type { StatusMessage } from '../../components/notifications/StatusMessage';
 import { failureMessage } from '../../core/api/errorHandling';
 import { logTypes, statusMessageTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import type { StatusMessage } from '../PortalKit';
 import { textAsHtml } from './html';
 
 export type FormValues = Record<string, unknown>;

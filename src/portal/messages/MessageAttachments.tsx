@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Attachment, CollapsibleRegion, Spacer, TlvText } from '../../components/ComponentKit';
 import { brandColors, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
+import { Attachment, CollapsibleRegion, Spacer, TlvText } from '../PortalKit';
 import type { MessageAttachment } from './Message';
 
 interface MessageAttachmentsProps {

@@ -22,22 +22,17 @@ import {
   TlvScrollView,
   TlvText,
   type StatusMessage,
-} from '../../shell/login/PortalKit';
+} from '../PortalKit';
+import { downloadStoredFile } from '../downloads/downloadFile';
+import { retryUnlessNoReply } from '../noReply';
+import { requireContext } from '../requireContext';
 import { DigitalSigningSection } from '../signing/SigningSection';
 import { getSigningRequest, signingRequestKeys } from '../signing/SigningSectionData';
-import { downloadStoredFile } from './downloadFile';
 import { parseAttachments, signingRequestId, type MessageAttachment } from './Message';
 import { MessageAttachments } from './MessageAttachments';
 import { MessageHeader } from './MessageHeader';
 import { localOnlyHtml } from './messageHtml';
-import {
-  getMessage,
-  getMessageAttachment,
-  messageKeys,
-  postReadReceipt,
-  retryUnlessNoReply,
-} from './messagesApi';
-import { requireContext } from './requireContext';
+import { getMessage, getMessageAttachment, messageKeys, postReadReceipt } from './messagesApi';
 import { unreadCountKeys } from './unreadCount';
 
 // One details screen exists at a time (the route is reached by name); a download that ends

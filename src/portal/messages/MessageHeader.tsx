@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Spacer, TlvText } from '../../components/ComponentKit';
-import { Icon } from '../../components/icons';
 import { formatMessageDisplayDate } from '../../core/helpers';
 import { brandColors, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
+import { Icon, Spacer, TlvText } from '../PortalKit';
 import { allRecipients, namesList, type Message } from './Message';
 
 /** Sender, recipients and date; a tap folds the details open or shut. testID `messageHeader`. */

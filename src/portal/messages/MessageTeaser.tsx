@@ -1,11 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { TlvText } from '../../components/ComponentKit';
-import { Icon } from '../../components/icons';
 import { formatMessageDisplayDate, removeHTMLTagsFromString } from '../../core/helpers';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { brandColors, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
+import { Icon, TlvText } from '../PortalKit';
 import { isRead, messageMark, type Message } from './Message';
 
 interface MessageTeaserProps {

@@ -12,18 +12,12 @@ import { AppContext } from '../../core/state/AppContext';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
-import {
-  AuthWrapper,
-  Container,
-  Loader,
-  Spacer,
-  TlvFlatList,
-  TlvText,
-} from '../../shell/login/PortalKit';
+import { AuthWrapper, Container, Loader, Spacer, TlvFlatList, TlvText } from '../PortalKit';
+import { retryUnlessNoReply } from '../noReply';
+import { requireContext } from '../requireContext';
 import type { Message } from './Message';
-import { getMessages, messageKeys, retryUnlessNoReply } from './messagesApi';
+import { getMessages, messageKeys } from './messagesApi';
 import { MessageTeaser } from './MessageTeaser';
-import { requireContext } from './requireContext';
 
 /**
  * The user's messages in the server's order, route "messagesOverview". testIDs:

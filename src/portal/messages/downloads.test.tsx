@@ -18,7 +18,7 @@ import {
 import { aMessage, aSigningRequest, sandboxMessage } from '../../test/fixtures/messages';
 import { renderPortalScreen as renderScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
-import { downloadRequestDelay } from './downloadFile';
+import { downloadRequestDelay } from '../downloads/downloadFile';
 import { MessageDetails } from './MessageDetails';
 
 let sandbox: TestSandbox;

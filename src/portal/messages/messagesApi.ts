@@ -1,9 +1,8 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 import { ApiRequest } from '../../core/api/ApiRequest';
 import { replyItems } from '../../core/api/replyItems';
 import type { ApiContext } from '../../core/api/types';
-import type { FileDownload } from '../../components/ComponentKit';
+import type { FileDownload } from '../PortalKit';
+import { fileDownloadOrFail } from '../downloads/fileDownloadOrFail';
 import { NoReplyError } from '../noReply';
 import { isMessageRecord, parseAttachments, type Message } from './Message';
 
@@ -48,20 +47,6 @@ export async function postReadReceipt(apiContext: ApiContext, id: number): Promi
   return true;
 }
 
-/** A downloaded file; fails without a reply or without content, so nothing empty is written. */
-export function fileDownloadOrFail(reply: { data?: unknown } | undefined, path: string) {
-  if (!reply) throw new NoReplyError(path);
-  const file = reply.data as Partial<FileDownload> | null | undefined;
-  if (!file || typeof file.bestand !== 'string' || file.bestand === '') {
-    throw new Error(`Geen bestand in het antwoord op ${path}`);
-  }
-  return {
-    bestand: file.bestand,
-    bestands_naam: String(file.bestands_naam ?? ''),
-    extensie: String(file.extensie ?? ''),
-  };
-}
-
 export async function getMessageAttachment(
   apiContext: ApiContext,
   messageId: number,
@@ -69,20 +54,4 @@ export async function getMessageAttachment(
 ): Promise<FileDownload> {
   const path = `${messagePath(messageId)}/bijlagen/${encodeURIComponent(attachmentId)}`;
   return fileDownloadOrFail(await ApiRequest.get(apiContext, path), path);
-}
-
-export const isNoReply = (error: unknown) => error instanceof NoReplyError;
-
-/**
- * The cache's own retries for a GET, but none after a 503: that would only raise the
- * maintenance alert again.
- */
-export function retryUnlessNoReply(client: QueryClient) {
-  const base = client.getDefaultOptions().queries?.retry;
-  return (failures: number, error: unknown) => {
-    if (isNoReply(error)) return false;
-    if (typeof base === 'function') return base(failures, error as Error);
-    if (typeof base === 'number') return failures < base;
-    return base ?? failures < 3;
-  };
 }

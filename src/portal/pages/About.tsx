@@ -5,7 +5,7 @@ import type { HelpPageId } from '../../components/help/tlvHelp';
 import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
-import { Container, HTMLview, Loader, Spacer, TlvScrollView } from '../../shell/login/PortalKit';
+import { Container, HTMLview, Loader, Spacer, TlvScrollView } from '../PortalKit';
 import { GlobalMessageBar } from './GlobalMessageBar';
 
 // The white product logo, drawn dark for the light page.

@@ -18,8 +18,8 @@ import {
   TlvText,
   Value,
   WebImage,
-} from '../../shell/login/PortalKit';
-import { requireContext } from '../messages/requireContext';
+} from '../PortalKit';
+import { requireContext } from '../requireContext';
 import { contactLinks, getCompanyRecord, type ShownCompanyRecord } from './companyRecord';
 
 // One flag for every instance: a record that arrives after the page left changes nothing.

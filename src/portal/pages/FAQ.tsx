@@ -7,14 +7,7 @@ import { logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { getNavParam } from '../../core/navigation/navParams';
 import { t } from '../../core/translation';
-import {
-  Accordion,
-  Container,
-  HTMLview,
-  Loader,
-  Spacer,
-  TlvScrollView,
-} from '../../shell/login/PortalKit';
+import { Accordion, Container, HTMLview, Loader, Spacer, TlvScrollView } from '../PortalKit';
 import type { HelpPageProps } from './About';
 import { GlobalMessageBar } from './GlobalMessageBar';
 

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
-import { MaintenanceBar } from '../../components/ComponentKit';
 import { AppContext } from '../../core/state/AppContext';
+import { MaintenanceBar } from '../PortalKit';
 
 /** The app-wide notice, for the pages that stand outside the portal's guard. */
 export function GlobalMessageBar({ testID }: { testID?: string }) {

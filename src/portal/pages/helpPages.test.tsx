@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, type ReactElement } from 'react';
 
 import { getTlvHelpContent, getTlvHelpPage } from '../../components/help/tlvHelp';
-import { HTMLview } from '../../components/layout/HTMLview';
 import { Logger } from '../../core/logger/Logger';
 import { AppContext, type GlobalMessage } from '../../core/state/AppContext';
 import { t } from '../../core/translation';
 import { dvdInitialParams } from '../../employee/navigation/dvdRoutes';
 import { kltInitialParams } from '../../employer/navigation/kltRoutes';
+import { HTMLview } from '../PortalKit';
 import { About } from './About';
 import { FAQ } from './FAQ';
 

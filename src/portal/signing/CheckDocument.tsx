@@ -21,8 +21,8 @@ import {
   Loader,
   Spacer,
   TlvText,
-} from '../../shell/login/PortalKit';
-import { requireContext } from '../messages/requireContext';
+} from '../PortalKit';
+import { requireContext } from '../requireContext';
 import { getDocumentToSign, signingRoadKeys } from './signingApi';
 
 /**

@@ -10,7 +10,7 @@ import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navPar
 import { getActiveContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { t } from '../../core/translation';
-import { Button, InputArea, Spacer } from '../../shell/login/PortalKit';
+import { Button, InputArea, Spacer } from '../PortalKit';
 import {
   defineFormTables,
   FormFrame,
@@ -19,7 +19,7 @@ import {
   useFormFrame,
   type FormRecipe,
 } from '../forms';
-import { requireContext } from '../messages/requireContext';
+import { requireContext } from '../requireContext';
 import { rejectSigning } from './signingApi';
 import { rejectSigningValidation } from './signingRules';
 

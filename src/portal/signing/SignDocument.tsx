@@ -10,14 +10,7 @@ import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navPar
 import { getActiveContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { t } from '../../core/translation';
-import {
-  AuthWrapper,
-  Button,
-  Input,
-  Loader,
-  SignatureField,
-  Spacer,
-} from '../../shell/login/PortalKit';
+import { AuthWrapper, Button, Input, Loader, SignatureField, Spacer } from '../PortalKit';
 import {
   defineFormTables,
   FormFrame,
@@ -26,7 +19,7 @@ import {
   useFormFrame,
   type FormRecipe,
 } from '../forms';
-import { requireContext } from '../messages/requireContext';
+import { requireContext } from '../requireContext';
 import { signDocument } from './signingApi';
 import { signDocumentValidation } from './signingRules';
 import { signingSession } from './signingSession';

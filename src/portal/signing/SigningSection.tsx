@@ -1,16 +1,15 @@
 import { use } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Attachment, ButtonWithIcon, Loader, Spacer, TlvText } from '../../components/ComponentKit';
-import { Icon } from '../../components/icons';
 import { DateToNlTimeFormat } from '../../core/helpers';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { getActiveContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { brandColors, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
-import { downloadStoredFile } from '../messages/downloadFile';
-import { requireContext } from '../messages/requireContext';
+import { Attachment, ButtonWithIcon, Icon, Loader, Spacer, TlvText } from '../PortalKit';
+import { downloadStoredFile } from '../downloads/downloadFile';
+import { requireContext } from '../requireContext';
 import {
   getSignedDocument,
   isSigned,

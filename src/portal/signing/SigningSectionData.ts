@@ -2,8 +2,8 @@ import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiContext } from '../../core/api/types';
 import { digitalSigningStatussen } from '../../core/constants';
 import { brandColors } from '../../core/theme';
-import type { FileDownload } from '../../components/attachments/types';
-import { fileDownloadOrFail } from '../messages/messagesApi';
+import type { FileDownload } from '../PortalKit';
+import { fileDownloadOrFail } from '../downloads/fileDownloadOrFail';
 import { NoReplyError } from '../noReply';
 
 /** One signer of a signing request. */

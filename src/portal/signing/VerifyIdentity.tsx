@@ -13,8 +13,8 @@ import { NavigationContext } from '../../core/state/NavigationContext';
 import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
 import { NumberCodePage } from '../../components/codePage/NumberCodePage';
-import { AuthWrapper, Loader } from '../../shell/login/PortalKit';
-import { requireContext } from '../messages/requireContext';
+import { AuthWrapper, Loader } from '../PortalKit';
+import { requireContext } from '../requireContext';
 import { addSigningLog, sendSms } from './signingApi';
 import { signingSession } from './signingSession';
 

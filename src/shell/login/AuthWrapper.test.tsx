@@ -3,7 +3,7 @@ import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppContext, type AppContextValue } from '../../core/state/AppContext';
-import { AuthWrapper } from './PortalKit';
+import { AuthWrapper } from './AuthWrapper';
 
 // The landing page runs the whole start-up; here it only matters that it stands in.
 jest.mock('../landing/LandingsPage', () => {

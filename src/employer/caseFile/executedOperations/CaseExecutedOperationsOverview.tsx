@@ -12,8 +12,8 @@ import { KltApiContext } from '../../../core/state/ApiContexts';
 import { NavigationContext } from '../../../core/state/NavigationContext';
 import { brandColors } from '../../../core/theme';
 import { t } from '../../../core/translation';
-import { retryUnlessNoReply } from '../../../portal/messages/messagesApi';
-import { requireContext } from '../../../portal/messages/requireContext';
+import { retryUnlessNoReply } from '../../../portal/noReply';
+import { requireContext } from '../../../portal/requireContext';
 import {
   AuthWrapper,
   Container,
@@ -22,7 +22,7 @@ import {
   Spacer,
   TlvFlatList,
   TlvText,
-} from '../../../shell/login/PortalKit';
+} from '../../../portal/PortalKit';
 import { CaseTabNotification } from '../../cases/CaseTabNotification';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
 import { AuthSchemes } from '../../rights/AuthSchemes';

@@ -12,8 +12,8 @@ import { menuLinkTitles } from '../../../core/navigation/titles';
 import { KltApiContext } from '../../../core/state/ApiContexts';
 import { brandColors } from '../../../core/theme';
 import { t } from '../../../core/translation';
-import { retryUnlessNoReply } from '../../../portal/messages/messagesApi';
-import { requireContext } from '../../../portal/messages/requireContext';
+import { retryUnlessNoReply } from '../../../portal/noReply';
+import { requireContext } from '../../../portal/requireContext';
 import {
   AuthWrapper,
   Button,
@@ -25,7 +25,7 @@ import {
   TlvText,
   Value,
   type StatusMessage,
-} from '../../../shell/login/PortalKit';
+} from '../../../portal/PortalKit';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import type { ExecutedOperation } from './ExecutedOperation';
 import { executedOperationRows } from './executedOperationRows';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DateToNlTimeFormat } from '../../../core/helpers';
 import { brandColors, fontWeight } from '../../../core/theme';
 import { t } from '../../../core/translation';
-import { Card, TlvText } from '../../../shell/login/PortalKit';
+import { Card, TlvText } from '../../../portal/PortalKit';
 import { durationText, type ExecutedOperation } from './ExecutedOperation';
 
 /** The card of one executed operation in a case's list; pure presentation. */

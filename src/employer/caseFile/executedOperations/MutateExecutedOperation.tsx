@@ -38,7 +38,7 @@ import {
   Spacer,
   TlvText,
   Value,
-} from '../../../shell/login/PortalKit';
+} from '../../../portal/PortalKit';
 import { operationPicker, type Operation } from '../../operations/operationsApi';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import {

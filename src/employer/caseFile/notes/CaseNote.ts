@@ -1,4 +1,4 @@
-import type { FileAttachment } from '../../../components/ComponentKit';
+import type { FileAttachment } from '../../../portal/PortalKit';
 
 /** A note of a case, or a reaction in a note's thread, as the back end sends it. */
 export interface CaseNote {

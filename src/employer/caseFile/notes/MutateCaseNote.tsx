@@ -20,15 +20,8 @@ import {
   useFormFrame,
   type FormRecipe,
 } from '../../../portal/forms';
-import { isNoReply } from '../../../portal/messages/messagesApi';
-import {
-  AuthWrapper,
-  Button,
-  Input,
-  InputArea,
-  Loader,
-  Spacer,
-} from '../../../shell/login/PortalKit';
+import { isNoReply } from '../../../portal/noReply';
+import { AuthWrapper, Button, Input, InputArea, Loader, Spacer } from '../../../portal/PortalKit';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import {
   caseNoteTablesFor,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DateToNlTimeFormat } from '../../../core/helpers';
 import { brandColors } from '../../../core/theme';
 import { t } from '../../../core/translation';
-import { TlvText } from '../../../shell/login/PortalKit';
+import { TlvText } from '../../../portal/PortalKit';
 import type { CaseNote } from './CaseNote';
 import { isEmployerNote } from './noteRules';
 

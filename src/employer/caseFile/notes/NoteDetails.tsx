@@ -3,7 +3,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Fragment, useContext, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { FileAttachment } from '../../../components/ComponentKit';
 import { failureMessage } from '../../../core/api/errorHandling';
 import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
@@ -16,8 +15,6 @@ import {
 import { KltApiContext } from '../../../core/state/ApiContexts';
 import { brandColors, fontWeight } from '../../../core/theme';
 import { t } from '../../../core/translation';
-import { downloadStoredFile } from '../../../portal/messages/downloadFile';
-import { retryUnlessNoReply } from '../../../portal/messages/messagesApi';
 import {
   AuthWrapper,
   Container,
@@ -27,8 +24,11 @@ import {
   Spacer,
   TlvScrollView,
   TlvText,
+  type FileAttachment,
   type StatusMessage,
-} from '../../../shell/login/PortalKit';
+} from '../../../portal/PortalKit';
+import { downloadStoredFile } from '../../../portal/downloads/downloadFile';
+import { retryUnlessNoReply } from '../../../portal/noReply';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import type { CaseNote } from './CaseNote';
 import { getNoteAttachment, getNoteThread, noteKeys } from './notesApi';

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { brandColors } from '../../../core/theme';
 import { t } from '../../../core/translation';
-import { TlvText } from '../../../shell/login/PortalKit';
+import { TlvText } from '../../../portal/PortalKit';
 import { ALL_TAGS, type TagChoice } from './noteTags';
 
 interface NoteTagBarProps {

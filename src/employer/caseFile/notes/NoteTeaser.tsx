@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { brandColors, fontWeight } from '../../../core/theme';
-import { Card, Icon, TlvText } from '../../../shell/login/PortalKit';
+import { Card, Icon, TlvText } from '../../../portal/PortalKit';
 import type { CaseNote } from './CaseNote';
 import { NoteAuthorLine } from './NoteAuthorLine';
 import { noteTeaserText, teaserBorderColor } from './noteRules';

@@ -2,12 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { brandColors, fontWeight } from '../../../core/theme';
 import { t } from '../../../core/translation';
+import {
+  Attachment,
+  HTMLview,
+  Spacer,
+  TlvText,
+  type FileAttachment,
+} from '../../../portal/PortalKit';
 import { localOnlyHtml } from '../../../portal/messages/messageHtml';
-import { Attachment, HTMLview, Spacer, TlvText } from '../../../shell/login/PortalKit';
 import type { CaseNote } from './CaseNote';
 import { NoteAuthorLine } from './NoteAuthorLine';
 import { mayEditNote, reactionIndent, threadBorderColor } from './noteRules';
-import type { FileAttachment } from '../../../components/ComponentKit';
 
 export interface NoteThreadItemProps {
   note: CaseNote;

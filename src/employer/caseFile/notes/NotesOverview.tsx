@@ -18,7 +18,7 @@ import {
   Spacer,
   TlvFlatList,
   TlvText,
-} from '../../../shell/login/PortalKit';
+} from '../../../portal/PortalKit';
 import { CaseTabNotification } from '../../cases/CaseTabNotification';
 import { caseMessageTabs, messageForTab } from '../../cases/caseTabMessage';
 import { AuthSchemes } from '../../rights/AuthSchemes';

@@ -1,9 +1,9 @@
-import type { FileDownload } from '../../../components/ComponentKit';
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { replyItems } from '../../../core/api/replyItems';
 import type { ApiContext, ApiResponse } from '../../../core/api/types';
 import { globalSettings } from '../../../core/settings';
-import { fileDownloadOrFail } from '../../../portal/messages/messagesApi';
+import type { FileDownload } from '../../../portal/PortalKit';
+import { fileDownloadOrFail } from '../../../portal/downloads/fileDownloadOrFail';
 import { NoReplyError } from '../../../portal/noReply';
 import { isCaseNote, type CaseNote } from './CaseNote';
 

@@ -24,14 +24,7 @@ import {
   useFormFrame,
   type FormRecipe,
 } from '../../../portal/forms';
-import {
-  Button,
-  DatePicker,
-  Loader,
-  PickerDialog,
-  Spacer,
-  Value,
-} from '../../../shell/login/PortalKit';
+import { Button, DatePicker, Loader, PickerDialog, Spacer, Value } from '../../../portal/PortalKit';
 import { SearchFieldCasesWithModal } from '../../casePicker/SearchFieldCasesWithModal';
 import { isCaseRecord, type Case } from '../../cases/Case';
 import { domainValuePicker, type DomainValue } from '../../domainValues/domainValuesApi';

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import type { StatusMessage } from '../../../components/notifications/StatusMessage';
 import { failureMessage } from '../../../core/api/errorHandling';
 import type { ApiContext } from '../../../core/api/types';
 import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
@@ -14,7 +13,6 @@ import { KltApiContext } from '../../../core/state/ApiContexts';
 import { brandColors, formComponentStyle } from '../../../core/theme';
 import { t } from '../../../core/translation';
 import { showAlert } from '../../../platform/alert';
-import { NoReplyError } from '../../../portal/noReply';
 import {
   AuthWrapper,
   Button,
@@ -25,7 +23,9 @@ import {
   TlvScrollView,
   TlvText,
   Value,
-} from '../../../shell/login/PortalKit';
+  type StatusMessage,
+} from '../../../portal/PortalKit';
+import { NoReplyError } from '../../../portal/noReply';
 import { isEmpty } from '../../cases/Case';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import { todoActions, type TodoRights } from './todoRules';

@@ -21,7 +21,7 @@ import {
   Spacer,
   TlvFlatList,
   TlvText,
-} from '../../../shell/login/PortalKit';
+} from '../../../portal/PortalKit';
 import { isCaseRecord } from '../../cases/Case';
 import { CaseTabNotification } from '../../cases/CaseTabNotification';
 import { caseMessageTabs } from '../../cases/caseTabMessage';

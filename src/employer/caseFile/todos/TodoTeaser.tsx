@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { brandColors, fontWeight } from '../../../core/theme';
 import { t } from '../../../core/translation';
-import { Card, TlvText } from '../../../shell/login/PortalKit';
+import { Card, TlvText } from '../../../portal/PortalKit';
 import { todoTeaserColour, todoTeaserRows, type TodoTeaserPage } from './todoRules';
 import type { Todo } from './todosApi';
 

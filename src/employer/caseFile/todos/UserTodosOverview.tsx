@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import type { StatusMessage } from '../../../components/notifications/StatusMessage';
 import { failureMessage } from '../../../core/api/errorHandling';
 import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
@@ -12,7 +11,6 @@ import { KltApiContext } from '../../../core/state/ApiContexts';
 import { brandColors } from '../../../core/theme';
 import { t } from '../../../core/translation';
 import { showAlert } from '../../../platform/alert';
-import { NoReplyError } from '../../../portal/noReply';
 import {
   AuthWrapper,
   Container,
@@ -22,7 +20,9 @@ import {
   Spacer,
   TlvFlatList,
   TlvText,
-} from '../../../shell/login/PortalKit';
+  type StatusMessage,
+} from '../../../portal/PortalKit';
+import { NoReplyError } from '../../../portal/noReply';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import { getUserTodos, type Todo } from './todosApi';
 import { openTodo, TODOS_INITIAL_RENDER, TODOS_LIST_FOOTER } from './TodoOverview';

@@ -16,7 +16,7 @@ import {
   InputArea,
   InputPercentAndHours,
   Spacer,
-} from '../../../shell/login/PortalKit';
+} from '../../../portal/PortalKit';
 import { SearchFieldCasesWithModal } from '../../casePicker/SearchFieldCasesWithModal';
 import { isCaseRecord, type Case } from '../../cases/Case';
 import { AuthSchemes } from '../../rights/AuthSchemes';

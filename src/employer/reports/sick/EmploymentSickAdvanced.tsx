@@ -23,7 +23,7 @@ import {
   RadioInput,
   Spacer,
   Value,
-} from '../../../shell/login/PortalKit';
+} from '../../../portal/PortalKit';
 import { domainValuePicker, type DomainValue } from '../../domainValues/domainValuesApi';
 import { operationPicker, type Operation } from '../../operations/operationsApi';
 import { AuthSchemes } from '../../rights/AuthSchemes';

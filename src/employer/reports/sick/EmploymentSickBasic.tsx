@@ -20,7 +20,7 @@ import {
   Spacer,
   Switch,
   TlvText,
-} from '../../../shell/login/PortalKit';
+} from '../../../portal/PortalKit';
 import { ApiSearchFieldWithModal } from '../../employments/ApiSearchFieldWithModal';
 import type { Employment } from '../../employments/Employment';
 import { AuthSchemes } from '../../rights/AuthSchemes';

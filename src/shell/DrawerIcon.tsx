@@ -1,9 +1,9 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 
-import { Icon } from '../../components/icons/Icon';
-import { t } from '../translation';
-import { navigationStyle } from './navigationStyle';
+import { Icon } from '../components/icons/Icon';
+import { navigationStyle } from '../core/navigation/navigationStyle';
+import { t } from '../core/translation';
 
 interface DrawerIconProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;

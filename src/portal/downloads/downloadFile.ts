@@ -1,12 +1,12 @@
-import { FileManager, type FileDownload } from '../../components/ComponentKit';
 import { failureMessage } from '../../core/api/errorHandling';
 import { logScopes, logTypes } from '../../core/constants';
 import { pause } from '../../core/helpers';
 import { Logger } from '../../core/logger/Logger';
 import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
+import { FileManager, type FileDownload } from '../PortalKit';
+import { isNoReply } from '../noReply';
 import { downloadExtension, downloadFileName } from './downloadNames';
-import { isNoReply } from './messagesApi';
 
 /** The download indicator shows this long before the file is asked for. */
 export const downloadRequestDelay = 1000;

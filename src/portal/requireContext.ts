@@ -1,4 +1,4 @@
-import type { ApiContext } from '../../core/api/types';
+import type { ApiContext } from '../core/api/types';
 
 /** Outside a portal tree there is no context to ask with: the query fails rather than waits. */
 export const NO_CONTEXT = 'Geen portaalcontext voor de berichten';
