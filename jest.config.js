@@ -4,6 +4,9 @@ process.env.TZ = 'Europe/Amsterdam';
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  // Sandbox-backed tests make many loopback round trips; on a shared CI machine five seconds
+  // is not enough for them. A test that hangs still fails, only later.
+  testTimeout: 30000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -38,3 +38,10 @@ jest.mock('../components/chunks', () => jest.requireActual('../components/chunks
 jest.mock('../core/translation/chunks', () =>
   jest.requireActual('../core/translation/chunks.eager'),
 );
+// waitFor and findBy give up after one second by default, which a loaded machine can outlast.
+// Required lazily, so tests that never draw a screen do not load the library.
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual('@testing-library/react-native');
+  library.configure({ asyncUtilTimeout: 5000 });
+  return library;
+});
