@@ -194,7 +194,7 @@ test('a wiki that does not answer in time: the page shows the error text, the li
       /^fout bij het ophalen van TLV help data- {2}GetTLvHelpContent - geen antwoord/,
     ),
   ]);
-}, 15000);
+});
 
 describe('without internet', () => {
   const noInternetMessage = () => ({

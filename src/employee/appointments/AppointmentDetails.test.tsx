@@ -6,14 +6,17 @@ import { Logger } from '../../core/logger/Logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { resetFakeAlerts } from '../../platform/alert/fake';
 import { fakeCalendar, resetFakeCalendar } from '../../platform/calendar/fake';
+import { callsSettled } from '../../test/callsSettled';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
 import type { Appointment } from './Appointment';
 import { AppointmentDetails } from './AppointmentDetails';
+import * as appointmentsApi from './appointmentsApi';
 
 let sandbox: TestSandbox;
 let log: jest.SpyInstance;
 let viewed: jest.SpyInstance;
+let detailLoads: jest.SpyInstance;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -25,6 +28,7 @@ beforeEach(async () => {
   resetFakeCalendar();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
   viewed = jest.spyOn(FbAnalytics, 'viewAppointment').mockImplementation(() => undefined);
+  detailLoads = jest.spyOn(appointmentsApi, 'getAppointment');
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -50,6 +54,8 @@ async function openDetails(id: number) {
     params: { id },
     otherRoutes: ['elsewhere'],
   });
+  // Under fake timers waitFor spends fake time, not real: the load itself is awaited first.
+  await callsSettled(detailLoads);
   await waitFor(() => expect(screen.queryByTestId('appointmentLoader')).toBeNull());
   return portal;
 }
@@ -195,16 +201,19 @@ test('refetches every minute while shown, keeps the record after a failed refetc
       body: { errors: ['Interne fout'] },
     });
     await act(async () => jest.advanceTimersByTime(60000));
-    await waitFor(async () => expect(await detailRequests(ids.noShow)).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    await callsSettled(detailLoads);
+    expect(await detailRequests(ids.noShow)).toHaveLength(1);
     expect(screen.getByTestId('appointmentDetails')).toHaveTextContent('Probleemanalyse', {
       exact: false,
     });
 
     await act(async () => navigationRef.navigate('elsewhere'));
     await sandbox.clearRequests();
+    const loadsBefore = detailLoads.mock.calls.length;
     await act(async () => jest.advanceTimersByTime(120000));
-    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    // A refetch would have called the load at once; any such call is answered before counting.
+    expect(detailLoads).toHaveBeenCalledTimes(loadsBefore);
+    await callsSettled(detailLoads);
     expect(await detailRequests(ids.noShow)).toHaveLength(0);
     expect(portal.currentRoute()).toBe('elsewhere');
   } finally {

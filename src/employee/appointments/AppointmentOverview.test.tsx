@@ -11,13 +11,16 @@ import {
   resetFakeReachability,
   setFakeReachability,
 } from '../../platform/netinfo/fake';
+import { callsSettled } from '../../test/callsSettled';
 import { malformedListReplies, type MalformedReply } from '../../test/malformedReplies';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
 import { AppointmentOverview } from './AppointmentOverview';
+import * as appointmentsApi from './appointmentsApi';
 
 let sandbox: TestSandbox;
 let log: jest.SpyInstance;
+let listLoads: jest.SpyInstance;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -28,6 +31,7 @@ beforeEach(async () => {
   resetFakeAlerts();
   resetFakeReachability();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+  listLoads = jest.spyOn(appointmentsApi, 'getAppointments');
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -43,6 +47,8 @@ async function openList(username = 'JBAKKER') {
     routeName: 'appointments',
     otherRoutes: ['appointmentDetails'],
   });
+  // Under fake timers waitFor spends fake time, not real: the load itself is awaited first.
+  await callsSettled(listLoads);
   await waitFor(() => expect(screen.queryByTestId('appointmentsLoader')).toBeNull());
   return portal;
 }
@@ -190,12 +196,16 @@ test('the list refetches on its interval while shown, not while the details are 
     const portal = await openList();
     await sandbox.clearRequests();
     await act(async () => jest.advanceTimersByTime(60000));
-    await waitFor(async () => expect(await listRequests()).toHaveLength(1));
+    await callsSettled(listLoads);
+    expect(await listRequests()).toHaveLength(1);
 
     await act(async () => navigationRef.navigate('appointmentDetails'));
     await sandbox.clearRequests();
+    const loadsBefore = listLoads.mock.calls.length;
     await act(async () => jest.advanceTimersByTime(120000));
-    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    // A refetch would have called the load at once; any such call is answered before counting.
+    expect(listLoads).toHaveBeenCalledTimes(loadsBefore);
+    await callsSettled(listLoads);
     expect(await listRequests()).toHaveLength(0);
     expect(portal.currentRoute()).toBe('appointmentDetails');
   } finally {

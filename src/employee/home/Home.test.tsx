@@ -9,6 +9,7 @@ import { View } from 'react-native';
 
 import { Account, type AccountRecord } from '../../core/accounts/Account';
 import { Logger } from '../../core/logger/Logger';
+import { globalSettings } from '../../core/settings';
 import { isLoadedRef, navigationRef } from '../../core/navigation/navigationRef';
 import { DvdApiContext, type ApiContextValue } from '../../core/state/ApiContexts';
 import { AppContext } from '../../core/state/AppContext';
@@ -18,10 +19,12 @@ import { resetFakeAlerts } from '../../platform/alert/fake';
 import * as biometrics from '../../platform/biometrics/fake';
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
 import { resetFakeReachability } from '../../platform/netinfo/fake';
+import { callsSettled } from '../../test/callsSettled';
 import { countCommits } from '../../test/countCommits';
 import { portalAccount } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
+import * as unreadCount from '../../portal/messages/unreadCount';
 import { Home, type HomeProps } from './Home';
 
 jest.mock('../../shell/landing/LandingsPage', () => {
@@ -116,7 +119,7 @@ function openHome({
 
 const shown = () => waitFor(() => expect(screen.getByTestId('dvdHome')).toBeOnTheScreen());
 
-const unreadCount = (count: number) =>
+const setUnreadCount = (count: number) =>
   sandbox.control('POST', 'unread-count', { envKey: '23456', username: 'JBAKKER', count });
 
 const countRequests = async () =>
@@ -127,11 +130,13 @@ describe('the cards', () => {
     [0, null],
     [3, '3'],
   ])('an unread count of %i shows badge %s on the messages card', async (count, badge) => {
-    await unreadCount(count);
+    await setUnreadCount(count);
+    const countLoads = jest.spyOn(unreadCount, 'fetchUnreadCount');
     openHome();
     await shown();
     await waitFor(async () => expect(await countRequests()).toBe(1));
-    await act(async () => {});
+    // The count's answer has been taken and drawn.
+    await callsSettled(countLoads);
     const found = screen.queryByTestId('homeCardMessagesBadge');
     if (badge === null) expect(found).toBeNull();
     else expect(found).toHaveTextContent(badge);
@@ -192,22 +197,25 @@ test('coming back to the home refetches the count at once; the mount asks once',
 });
 
 test('a message shows for 4,000 ms and does not come back on a later render', async () => {
+  const shownFor = globalSettings.messageNotificationTime;
+  expect(shownFor).toBe(4000);
   const params = { message: { text: 'Niet verbonden', type: 'warning' } };
   openHome({ params });
   await shown();
   expect(screen.getByTestId('dvdHomeMessage')).toHaveTextContent('Niet verbonden');
   const started = Date.now();
+  // The message's own time, and the usual wait on top for a loaded machine.
   await waitFor(() => expect(screen.queryByTestId('dvdHomeMessage')).toBeNull(), {
-    timeout: 6000,
+    timeout: shownFor + 5000,
   });
-  expect(Date.now() - started).toBeGreaterThan(3500);
+  expect(Date.now() - started).toBeGreaterThan(shownFor - 500);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ message: undefined });
   // A later render of the home (its count arriving, a focus) shows no notice again.
   await act(async () => navigationRef.navigate('messagesOverview' as never));
   await act(async () => navigationRef.goBack());
   await waitFor(async () => expect(await countRequests()).toBe(2));
   expect(screen.queryByTestId('dvdHomeMessage')).toBeNull();
-}, 15000);
+});
 
 test('logged in without an account, the home fails and says so in the log', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -222,7 +230,7 @@ test('logged in without an account, the home fails and says so in the log', asyn
 test('mounts in at most two commits before the count arrives', async () => {
   // The count comes late, so its commit is counted on its own.
   await sandbox.control('POST', 'override', { path: 'berichten/aantal-ongelezen', delayMs: 500 });
-  await unreadCount(1);
+  await setUnreadCount(1);
   const commits = countCommits('home');
   openHome({ HomeScreen: (props) => commits.wrap(<Home {...props} />) });
   await shown();

@@ -80,7 +80,7 @@ test('full recovery closes the case with the recovery date and goes home with th
   fireEvent.changeText(screen.getByTestId('closeCaseNote'), 'Weer aan het werk');
   await save();
 
-  await waitFor(() => expect(portal.currentRoute()).toBe('homeScreen'), { timeout: 3000 });
+  await waitFor(() => expect(portal.currentRoute()).toBe('homeScreen'));
   expect(currentParams().message).toEqual({
     text: t('forms.closeCase.success.caseClosed'),
     type: 'success',
@@ -105,7 +105,7 @@ test('another reason swaps the date fields and sends the end date', async () => 
   expect(screen.getByTestId('closeCaseEndDate')).toBeTruthy();
   await save();
 
-  await waitFor(() => expect(portal.currentRoute()).toBe('homeScreen'), { timeout: 3000 });
+  await waitFor(() => expect(portal.currentRoute()).toBe('homeScreen'));
   const [request] = await closes();
   expect(request.body).toMatchObject({
     afsluitreden: 'EWD',
@@ -159,12 +159,10 @@ describe('a failed close', () => {
       await sandbox.clearRequests();
       await save();
 
-      await waitFor(
-        () =>
-          expect(screen.getByTestId('closeCaseNotification')).toHaveTextContent(text, {
-            exact: false,
-          }),
-        { timeout: 3000 },
+      await waitFor(() =>
+        expect(screen.getByTestId('closeCaseNotification')).toHaveTextContent(text, {
+          exact: false,
+        }),
       );
       expect(portal.currentRoute()).toBe('closeCase');
       const params = currentParams();

@@ -77,7 +77,7 @@ test('a reopening opens the case above the home with the message on its details'
   fireEvent.changeText(screen.getByTestId('reopenCaseNote'), 'Opnieuw uitgevallen');
   await save();
 
-  await waitFor(() => expect(portal.currentRoute()).toBe('caseDetails'), { timeout: 3000 });
+  await waitFor(() => expect(portal.currentRoute()).toBe('caseDetails'));
   expect(stack()).toEqual(['homeScreen', 'caseDetails']);
   const [request] = await reopens();
   expect(request.body).toEqual({
@@ -104,7 +104,7 @@ test.each([
   fireEvent.changeText(screen.getByTestId('reopenCaseNote'), 'Opnieuw uitgevallen');
   await save();
 
-  await waitFor(() => expect(portal.currentRoute()).toBe('caseDetails'), { timeout: 3000 });
+  await waitFor(() => expect(portal.currentRoute()).toBe('caseDetails'));
   expect(stack()).toEqual(['homeScreen', 'caseDetails']);
   const fetched = (await sandbox.requests()).filter(
     (r) => r.method === 'GET' && r.resource === `cases/${marco.id}`,
@@ -131,7 +131,7 @@ test('a 201 without the case and no record to fetch opens the form copy without 
   fireEvent.changeText(screen.getByTestId('reopenCaseNote'), 'Opnieuw uitgevallen');
   await save();
 
-  await waitFor(() => expect(portal.currentRoute()).toBe('caseDetails'), { timeout: 3000 });
+  await waitFor(() => expect(portal.currentRoute()).toBe('caseDetails'));
   expect(portal.nav().state.tabsParams.caseDetails.case).toMatchObject({
     id: marco.id,
     datum_einde: null,
@@ -171,12 +171,10 @@ test.each<[string, WriteReplyOverride, string]>([
   fireEvent.changeText(screen.getByTestId('reopenCaseNote'), 'Opnieuw uitgevallen');
   await save();
 
-  await waitFor(
-    () =>
-      expect(screen.getByTestId('reopenCaseNotification')).toHaveTextContent(text, {
-        exact: false,
-      }),
-    { timeout: 3000 },
+  await waitFor(() =>
+    expect(screen.getByTestId('reopenCaseNotification')).toHaveTextContent(text, {
+      exact: false,
+    }),
   );
   expect(portal.currentRoute()).toBe('reopenCase');
   expect(screen.getByTestId('reopenCaseNote').props.value).toBe('Opnieuw uitgevallen');
@@ -200,7 +198,8 @@ test('after a 503 nothing is re-entered, opened or logged as done', async () => 
   await save();
 
   await waitFor(async () => expect(await reopens()).toHaveLength(1));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  // The button stays disabled until the whole submit, the 503 included, has been handled.
+  await waitFor(() => expect(screen.getByTestId('reopenCaseSubmit')).toBeEnabled());
   expect(portal.currentRoute()).toBe('reopenCase');
   expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty('submitError');
   expect(screen.getByTestId('reopenCaseNote').props.value).toBe('Opnieuw uitgevallen');

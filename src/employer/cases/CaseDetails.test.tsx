@@ -4,10 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Logger } from '../../core/logger/Logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { resetFakeAlerts } from '../../platform/alert/fake';
+import { callsSettled } from '../../test/callsSettled';
 import { aCase, aPregnancyCase } from '../../test/fixtures/cases';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../sandbox/employerFixtures';
+import { AuthSchemes } from '../rights/AuthSchemes';
 import type { Case } from './Case';
 import { CaseDetails } from './CaseDetails';
 import { getOpenCases } from './casesApi';
@@ -16,6 +18,7 @@ import type { CaseTabMessage } from './caseTabMessage';
 const allRights: string[] = [...fixtureRights];
 let sandbox: TestSandbox;
 let log: jest.SpyInstance;
+let rightChecks: jest.SpyInstance[];
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -25,6 +28,7 @@ beforeEach(async () => {
   await sandbox.reset();
   resetFakeAlerts();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+  rightChecks = [jest.spyOn(AuthSchemes, 'check'), jest.spyOn(AuthSchemes, 'checkMultiple')];
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -51,12 +55,12 @@ async function openCase(
     },
     otherRoutes: ['reportRecovered', 'closeCase', 'reopenCase', 'caseTodos', 'noteDetails'],
   });
-  await settle();
+  await rightsAnswered();
   return portal;
 }
 
-// The rights checks answer from the sandbox; let them land.
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+// A right withheld only takes a button or the body away, so the checks themselves are awaited.
+const rightsAnswered = () => callsSettled(...rightChecks);
 
 const rowIds = () =>
   screen.queryAllByTestId(/^caseRow-/).map((row) => String(row.props.testID).slice(8));
@@ -150,7 +154,8 @@ describe('opening', () => {
     await waitFor(() => expect(portal.currentRoute()).toBe('caseTodos'));
     expect(portal.nav().state.tabsParams.caseDetails.navigateToTab).toBeUndefined();
     await act(async () => navigationRef.goBack());
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('caseDetailsLoader')).toBeNull());
+    await rightsAnswered();
     expect(portal.currentRoute()).toBe('caseDetail');
   });
 
@@ -163,7 +168,7 @@ describe('opening', () => {
         data: { case: aPregnancyCase({ dienstverband: 'Tweede Werknemer' }) },
       }),
     );
-    await settle();
+    await rightsAnswered();
     expect(screen.queryByText('Eerste Werknemer')).toBeNull();
     expect(screen.getByText('Tweede Werknemer')).toBeTruthy();
     expect(buttons()).toEqual([]);
@@ -185,9 +190,10 @@ describe('gaining focus again', () => {
     expect(screen.getByText('Oude Naam')).toBeTruthy();
 
     await sandbox.clearRequests();
-    const portal = await openCaseAgainFocus();
+    const portal = await openCaseAgainFocus(() =>
+      expect(screen.getByText(String(fresh.dienstverband))).toBeTruthy(),
+    );
     expect(await caseReads(fresh.id)).toBe(1);
-    expect(screen.getByText(String(fresh.dienstverband))).toBeTruthy();
     expect(portal).toBeDefined();
   });
 
@@ -195,7 +201,9 @@ describe('gaining focus again', () => {
     const fresh = await sandboxCase();
     await openCase({ ...fresh, dienstverband: 'Oude Naam' });
     await sandbox.control('POST', 'override', { path: `cases/${fresh.id}`, status: 500 });
-    await openCaseAgainFocus();
+    await openCaseAgainFocus(() =>
+      expect(log).toHaveBeenCalledWith('error', expect.stringMatching(/^Fout/), 'general'),
+    );
     expect(screen.queryByTestId('caseDetailsLoader')).toBeNull();
     expect(screen.getByText('Oude Naam')).toBeTruthy();
     expect(log).toHaveBeenCalledWith(
@@ -215,16 +223,19 @@ describe('gaining focus again', () => {
       rights: without('CSE_ZVM_RAADPLEGEN'),
     });
     await sandbox.clearRequests();
-    await openCaseAgainFocus();
-    expect(rowIds()).toEqual([]);
+    await openCaseAgainFocus(() => expect(rowIds()).toEqual([]));
     expect(await caseReads(fresh.id)).toBe(0);
   });
 
-  async function openCaseAgainFocus() {
+  /** Leaves and returns, then waits for the reload's answer to show as `until` expects. */
+  async function openCaseAgainFocus(until: () => void) {
     await act(async () => navigationRef.navigate('noteDetails'));
     await act(async () => navigationRef.goBack());
-    await settle();
-    await waitFor(() => expect(screen.queryByTestId('caseDetailsLoader')).toBeNull());
+    await waitFor(() => {
+      expect(screen.queryByTestId('caseDetailsLoader')).toBeNull();
+      until();
+    });
+    await rightsAnswered();
     return navigationRef.getCurrentRoute()?.name;
   }
 });

@@ -4,17 +4,21 @@ import { RefreshControl } from 'react-native';
 
 import { Logger } from '../../core/logger/Logger';
 import { resetFakeAlerts } from '../../platform/alert/fake';
+import { callsSettled } from '../../test/callsSettled';
 import { aCase, aPregnancyCase } from '../../test/fixtures/cases';
 import { malformedListReplies } from '../../test/malformedReplies';
 import { renderPortalScreen, type PortalScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import { allRights } from '../../../sandbox/employerFixtures';
+import { AuthSchemes } from '../rights/AuthSchemes';
+import * as casesApi from './casesApi';
 import { getOpenCases } from './casesApi';
 import type { CaseSortOption } from './casesFilter';
 import { CasesOverview } from './CasesOverview';
 
 let sandbox: TestSandbox;
 let log: jest.SpyInstance;
+let loadCalls: jest.SpyInstance[];
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -24,6 +28,7 @@ beforeEach(async () => {
   await sandbox.reset();
   resetFakeAlerts();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+  loadCalls = [jest.spyOn(AuthSchemes, 'check'), jest.spyOn(casesApi, 'getOpenCases')];
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -38,16 +43,16 @@ async function openOverview(rights?: string[]): Promise<PortalScreen> {
   return portal;
 }
 
-// Both loads of the mount (the mount's and the first focus's) have answered.
+// Every load asked so far (the mount's, and any a focus or a sort started) has answered.
+const loadsAnswered = () => callsSettled(...loadCalls);
 const settled = async () => {
   await waitFor(() => {
     expect(
       screen.queryByTestId('casesOverview') ?? screen.queryByTestId('casesOverviewDenied'),
     ).not.toBeNull();
   });
-  await pause(100);
+  await loadsAnswered();
 };
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const shownIds = () =>
   screen.queryAllByTestId(/^caseTeaser-\d+$/).map((c) => Number(String(c.props.testID).slice(11)));
@@ -105,7 +110,7 @@ test('a chosen sort reloads the list in that order and is kept when the screen c
 
   await sandbox.clearRequests();
   await portal.leaveAndReturn('caseDetails');
-  await pause(100);
+  await loadsAnswered();
   expect((await casesRequests()).map((r) => sortOf(r.query.q))).toEqual([
     '{"dienstverband":"ASC"}',
   ]);
@@ -126,7 +131,7 @@ test('a slower answer for an earlier sort is dropped: the list matches the sort 
   await portal.leaveAndReturn('caseDetails');
   await waitFor(async () => expect(await casesRequests()).toHaveLength(1));
   await chooseSort('Name ascending ↑');
-  await pause(900);
+  await loadsAnswered();
   const byName = await expectedOrder('nameAsc');
   expect(shownIds()).toEqual(byName.slice(0, shownIds().length));
   expect(screen.queryByTestId('casesOverviewLoader')).toBeNull();
@@ -187,7 +192,7 @@ describe('empty and failed lists', () => {
     const shown = shownIds();
     await sandbox.control('POST', 'override', { method: 'GET', path: 'cases', status: 500 });
     await portal.leaveAndReturn('caseDetails');
-    await pause(200);
+    await loadsAnswered();
     expect(shownIds()).toEqual(shown);
     expect(emptyText()).toBeNull();
   });
@@ -195,7 +200,7 @@ describe('empty and failed lists', () => {
   test('a 503 leaves no loader and claims no empty list', async () => {
     await sandbox.control('POST', 'maintenance', { envKey: '23456', on: true });
     await renderPortalScreen(CasesOverview, { sandbox, routeName: 'casesOverview' });
-    await pause(300);
+    await loadsAnswered();
     expect(screen.queryByTestId('casesOverviewLoader')).toBeNull();
     expect(screen.queryByText('No open cases were found.')).toBeNull();
   });

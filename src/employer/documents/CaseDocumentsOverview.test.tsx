@@ -15,6 +15,7 @@ import {
   fakeFiles,
   resetFakeFiles,
 } from '../../platform/files/fake';
+import { callsSettled } from '../../test/callsSettled';
 import { malformedListReplies } from '../../test/malformedReplies';
 import { renderPortalScreen as renderScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
@@ -24,7 +25,9 @@ import { getOpenCases } from '../cases/casesApi';
 import { sortOptions } from '../../core/constants';
 import { globalSettings } from '../../core/settings';
 import { downloadRequestDelay } from '../../portal/downloads/downloadFile';
+import { AuthSchemes } from '../rights/AuthSchemes';
 import { CaseDocumentsOverview } from './CaseDocumentsOverview';
+import * as documentsApi from './documentsApi';
 
 const allRights: string[] = [...fixtureRights];
 const withoutDocuments = allRights.filter((r) => r !== 'CSE_DCT_RAADPLEGEN');
@@ -64,7 +67,12 @@ async function caseOf(employee: string): Promise<Case> {
   return found;
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
+/** The list's query (its rights check and its list) has been answered and is not asking again. */
+const answered = (portal: { queryClient: QueryClient }) =>
+  waitFor(() => {
+    expect(screen.queryByTestId('caseDocumentsLoader')).toBeNull();
+    expect(portal.queryClient.isFetching()).toBe(0);
+  });
 
 async function openTab(details: Case, rights?: string[]) {
   const portal = await renderScreen(CaseDocumentsOverview, {
@@ -75,8 +83,7 @@ async function openTab(details: Case, rights?: string[]) {
     otherRoutes: ['caseDetail'],
   });
   rendered.push(portal.queryClient);
-  await waitFor(() => expect(screen.queryByTestId('caseDocumentsLoader')).toBeNull());
-  await settle();
+  await answered(portal);
   return portal;
 }
 
@@ -169,8 +176,9 @@ describe('the list', () => {
     expect(cardIds()).toHaveLength(4);
     await answer('GET', `cases/${details.id}/documenten`, 500, { message: 'kapot' });
     await portal.leaveAndReturn();
-    await settle();
-    expect(await requested(/documenten$/)).toHaveLength(2);
+    // Seen at the back end while nothing fetches any more: the refetch has been answered.
+    await waitFor(async () => expect(await requested(/documenten$/)).toHaveLength(2));
+    await answered(portal);
     expect(cardIds()).toHaveLength(4);
     expect(screen.queryByTestId('caseDocumentsEmpty')).toBeNull();
   });
@@ -179,6 +187,8 @@ describe('the list', () => {
     const details = await caseOf('Pieter Jansen');
     // The interval is set when the tab mounts, so the clock is fake from before that.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Under fake timers waitFor spends fake time, not real: the loads themselves are awaited.
+    const loads = [jest.spyOn(AuthSchemes, 'check'), jest.spyOn(documentsApi, 'getCaseDocuments')];
     try {
       const portal = await renderScreen(CaseDocumentsOverview, {
         sandbox,
@@ -186,16 +196,20 @@ describe('the list', () => {
         tabParams: { type: 'caseDetails', data: { case: details, noBottomTabs: false } },
       });
       rendered.push(portal.queryClient);
+      await callsSettled(...loads);
       await waitFor(() => expect(cardIds()).toHaveLength(4));
       await sandbox.clearRequests();
-      const flush = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+      const checksBefore = loads[0].mock.calls.length;
 
       await act(async () => jest.advanceTimersByTime(globalSettings.queryRefetchInterval - 1000));
-      await flush();
+      // A refetch would have asked the rights at once; any such call is answered before counting.
+      expect(loads[0]).toHaveBeenCalledTimes(checksBefore);
+      await callsSettled(...loads);
       expect(await requested(/documenten$|authschemes/)).toEqual([]);
 
       await act(async () => jest.advanceTimersByTime(1000));
-      await waitFor(async () => expect(await requested(/documenten$/)).toHaveLength(1));
+      await callsSettled(...loads);
+      expect(await requested(/documenten$/)).toHaveLength(1);
       expect(globalSettings.queryRefetchInterval).toBe(60000);
       expect(cardIds()).toHaveLength(4);
     } finally {
@@ -220,8 +234,7 @@ describe('the list', () => {
       rights: withoutDocuments,
     });
     await portal.leaveAndReturn();
-    await settle();
-    expect(screen.getByTestId('caseDocumentsDenied')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('caseDocumentsDenied')).toBeTruthy());
     expect(cardIds()).toEqual([]);
   });
 });
@@ -230,10 +243,9 @@ describe('a download', () => {
   /** Lets the running pause end and waits for what follows it. */
   async function releasePause() {
     await waitFor(() => expect(pauses).toHaveLength(1));
-    await act(async () => {
-      pauses.shift()!.release();
-      await new Promise((resolve) => setTimeout(resolve, 120));
-    });
+    await act(async () => pauses.shift()!.release());
+    // The indicator stands until the download has been written or has failed.
+    await waitFor(() => expect(indicator()).toBeNull());
   }
   const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
   const indicator = () => screen.queryByTestId('caseDocumentsDownloading');

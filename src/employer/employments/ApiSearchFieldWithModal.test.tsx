@@ -5,13 +5,16 @@ import { Modal } from 'react-native';
 
 import { Logger } from '../../core/logger/Logger';
 import { resetFakeAlerts } from '../../platform/alert/fake';
+import { callsSettled } from '../../test/callsSettled';
 import { malformedListReplies } from '../../test/malformedReplies';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import { ApiSearchFieldWithModal } from './ApiSearchFieldWithModal';
 import type { Employment } from './Employment';
+import * as employmentsApi from './employmentsApi';
 import { employmentsPath } from './employmentsApi';
 
 let sandbox: TestSandbox;
+let searchCalls: jest.SpyInstance;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -21,6 +24,7 @@ beforeEach(async () => {
   await sandbox.reset();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+  searchCalls = jest.spyOn(employmentsApi, 'searchRecords');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -69,7 +73,12 @@ const searches = async () =>
   (await sandbox.requests())
     .filter((r) => r.resource === employmentsPath)
     .map((r) => JSON.parse(r.query.q).werknemer.$instr);
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Every search asked so far has been answered or cancelled, and what it set is drawn. */
+async function searchesDone() {
+  // Else a search the spy no longer sees would leave nothing to wait for.
+  expect(searchCalls).toHaveBeenCalled();
+  await callsSettled(searchCalls);
+}
 const slowNext = (delayMs = 400) =>
   sandbox.control('POST', 'override', { method: 'GET', path: employmentsPath, delayMs, times: 1 });
 
@@ -113,7 +122,7 @@ describe('searching', () => {
     await slowNext();
     await type('Jans');
     await type('Ja');
-    await pause(600);
+    await searchesDone();
     expect(cards()).toEqual([]);
     expect(emptyText()).toBe(minimumText);
 
@@ -130,7 +139,7 @@ describe('searching', () => {
     await type('Jans');
     await type('Jan');
     expect(cards()).toEqual(jan);
-    await pause(600);
+    await searchesDone();
     expect(cards()).toEqual(jan);
 
     await type('Jans');
@@ -144,7 +153,7 @@ describe('searching', () => {
     await type('Jan');
     await type('Jans');
     await waitFor(() => expect(cards()).toEqual(jans));
-    await pause(600);
+    await searchesDone();
     expect(cards()).toEqual(jans);
   });
 

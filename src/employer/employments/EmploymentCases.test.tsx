@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Logger } from '../../core/logger/Logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -37,9 +37,6 @@ const listRecord = (data: typeof janssen, name: string, ziek?: string): Employme
 // Bas Hermans has an open absence and a closed one from over a year ago.
 const bas = listRecord(janssen, 'Bas Hermans');
 
-// The rights check and the list answer from the sandbox; let them land.
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-
 async function openCases(
   employment: Employment,
   { rights, envKey = '01234' }: { rights?: string[]; envKey?: string } = {},
@@ -53,7 +50,8 @@ async function openCases(
     tabParams: { type: 'employmentDetails', data: { employment, noBottomTabs: false } },
     otherRoutes: ['reportSick', 'caseDetails', 'homeScreen'],
   });
-  await settle();
+  // The loader stands until the rights check and the list have been answered or have failed.
+  await waitFor(() => expect(screen.queryByTestId('employmentCasesLoader')).toBeNull());
   return portal;
 }
 
@@ -136,8 +134,8 @@ describe('opening a case', () => {
     });
     const portal = await openCases(bas);
     await act(async () => fireEvent.press(screen.getByTestId('caseTeaser-555')));
-    await settle();
-    expect(portal.currentRoute()).toBe('caseDetails');
+    // The tab rights are asked before the case opens.
+    await waitFor(() => expect(portal.currentRoute()).toBe('caseDetails'));
     expect(portal.nav().state.tabsParams.caseDetails.case?.id).toBe(555);
     // Only an absence case gets the recoveries tab.
     expect(portal.nav().state.visibleTabs.caseDetails.caseRecover).toBe(recoverTab);
@@ -158,8 +156,7 @@ describe('the add button', () => {
     const record = { ...bas, ziek: 'N' };
     const portal = await openCases(record);
     await act(async () => fireEvent.press(screen.getByTestId('employmentCasesReportSick')));
-    await settle();
-    expect(portal.currentRoute()).toBe('reportSick');
+    await waitFor(() => expect(portal.currentRoute()).toBe('reportSick'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       initialValues: { employment: record },
     });

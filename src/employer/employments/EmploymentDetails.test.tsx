@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Logger } from '../../core/logger/Logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -41,9 +41,6 @@ const listRecord = ({ id, werknemer, ziek, functie }: Employment, overrides = {}
   ...overrides,
 });
 
-// The rights check and the record answer from the sandbox; let them land.
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-
 async function openDetails(employment: Employment, rights?: string[]) {
   const portal = await renderPortalScreen(EmploymentDetails, {
     sandbox,
@@ -52,7 +49,8 @@ async function openDetails(employment: Employment, rights?: string[]) {
     tabParams: { type: 'employmentDetails', data: { employment, noBottomTabs: false } },
     otherRoutes: ['reportSick'],
   });
-  await settle();
+  // The loader stands until the rights check and the record have been answered or have failed.
+  await waitFor(() => expect(screen.queryByTestId('employmentDetailsLoader')).toBeNull());
   return portal;
 }
 
@@ -131,8 +129,7 @@ describe('the sick row and the report-sick button', () => {
     const anna = named('Anna de Wit');
     const portal = await openDetails(listRecord(anna));
     await act(async () => fireEvent.press(screen.getByTestId('employmentReportSick')));
-    await settle();
-    expect(portal.currentRoute()).toBe('reportSick');
+    await waitFor(() => expect(portal.currentRoute()).toBe('reportSick'));
     const params = navigationRef.getCurrentRoute()?.params as {
       initialValues: { employment: Employment };
     };

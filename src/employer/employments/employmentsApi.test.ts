@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { isCancel } from 'axios';
 
 import { NoListError } from '../../core/api/replyItems';
@@ -100,7 +101,12 @@ describe('the server-side search', () => {
   test('a new search cancels the one still under way', async () => {
     await sandbox.control('POST', 'override', { path: employmentsPath, delayMs: 400, times: 1 });
     const slow = search('Jans');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Under way: the back end holds it, so it rather than the next takes the delay.
+    await waitFor(async () =>
+      expect((await sandbox.requests()).filter((r) => r.resource === employmentsPath)).toHaveLength(
+        1,
+      ),
+    );
     const fast = search('Jansen');
     const failure = await slow.then(
       () => undefined,

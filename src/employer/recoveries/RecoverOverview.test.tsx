@@ -57,9 +57,7 @@ async function openTab(
     },
     otherRoutes: ['reportRecovered'],
   });
-  await waitFor(() => expect(screen.queryByTestId('recoverOverviewLoader')).toBeNull(), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(screen.queryByTestId('recoverOverviewLoader')).toBeNull());
   return portal;
 }
 

@@ -13,6 +13,7 @@ import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { resetFakeAlerts } from '../../platform/alert/fake';
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
+import { callsSettled } from '../../test/callsSettled';
 import { renderPortalScreen, type PortalScreenOptions } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
 import { AuthSchemes } from '../rights/AuthSchemes';
@@ -65,8 +66,15 @@ const widgetRequests = async () =>
     .filter((request) => request.resource?.startsWith('widgets'))
     .map((request) => request.resource);
 
-// Every render waits out the quiet second when fewer than six widgets are asked.
-const settled = { timeout: 4000 };
+// Every render waits out the quiet second when fewer than six widgets are asked, and then the
+// usual wait on top for a loaded machine.
+const settled = { timeout: globalSettings.widgetQuietBuildMs + 5000 };
+
+/** Watches the rights check and the widget requests, to wait until all have been answered. */
+function watchRequests() {
+  const calls = [jest.spyOn(AuthSchemes, 'checkMultiple'), jest.spyOn(widgetData, 'getWidgetData')];
+  return { widgetLoads: calls[1], answered: () => callsSettled(...calls) };
+}
 
 async function openSlider(options: Partial<PortalScreenOptions> = {}) {
   await renderPortalScreen(SliderScreen, { sandbox, ...options });
@@ -133,8 +141,11 @@ describe('which widgets the band shows', () => {
     ],
   ])('%s: no band, no loader, no widget request', async (_name, { rights, stored }) => {
     if (stored) UserSettings.updateAll(stored);
+    const { widgetLoads, answered } = watchRequests();
     await openSlider({ rights });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    // The widgets are asked for as soon as the rights have answered, or never.
+    await answered();
+    expect(widgetLoads).not.toHaveBeenCalled();
     expect(screen.queryByTestId('kltWidgetSlider')).toBeNull();
     expect(screen.queryByTestId('kltWidgetSliderLoader')).toBeNull();
     expect(await widgetRequests()).toEqual([]);
@@ -238,8 +249,10 @@ describe('the widgets themselves', () => {
 
   test('a failed rights check shows nothing and fetches nothing', async () => {
     await sandbox.control('POST', 'override', { path: 'authschemes', status: 500, body: {} });
+    const { widgetLoads, answered } = watchRequests();
     await openSlider();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    await answered();
+    expect(widgetLoads).not.toHaveBeenCalled();
     expect(screen.queryByTestId('kltWidgetSlider')).toBeNull();
     expect(screen.queryByTestId('kltWidgetSliderLoader')).toBeNull();
     expect(await widgetRequests()).toEqual([]);

@@ -7,7 +7,10 @@ import { Logger } from '../../core/logger/Logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { resetFakeAlerts } from '../../platform/alert/fake';
 import { aMessage, aSigningRequest, sandboxMessage } from '../../test/fixtures/messages';
-import { renderPortalScreen as renderScreen } from '../../test/renderPortalScreen';
+import {
+  renderPortalScreen as renderScreen,
+  type PortalScreen,
+} from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
 import type { Message } from './Message';
 import { MessageDetails } from './MessageDetails';
@@ -58,16 +61,27 @@ async function openMessage(id: number, options: { queryRetry?: number; params?: 
     otherRoutes: ['digitalSigningCheckDocument'],
     queryRetry: options.queryRetry,
   });
-  await waitFor(() => expect(screen.queryByTestId('messageDetailsLoader')).toBeNull());
-  await settle();
+  await followUpsAnswered(portal);
   return portal;
 }
 
-// The read receipt and the signing request answer after the message; let them land.
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
-
 const requestsTo = async (method: string, pattern: RegExp) =>
   (await sandbox.requests()).filter((r) => r.method === method && pattern.test(r.resource ?? ''));
+
+/**
+ * The message is drawn, and what goes out after it has been answered: the read receipt of a
+ * message with a body, the signing request of one with a request. A receipt seen at the back end
+ * while nothing fetches any more has been answered, and no retry of it is pending.
+ */
+const followUpsAnswered = (portal: PortalScreen) =>
+  waitFor(async () => {
+    expect(screen.queryByTestId('messageDetailsLoader')).toBeNull();
+    if (screen.queryByTestId('messageDetailsNoData') === null) {
+      expect((await requestsTo('POST', /\/logs$/)).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByTestId('signingSectionLoader')).toBeNull();
+    expect(portal.queryClient.isFetching()).toBe(0);
+  });
 
 const logLines = (part: string) =>
   log.mock.calls
@@ -112,7 +126,6 @@ describe('loading the message', () => {
     const message = await sandboxMessage(sandbox, feedback);
     await answer('POST', `berichten/${message.id}/logs`, 500, { errors: ['Log mislukt'] });
     await openMessage(message.id, { queryRetry: 3 });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
 
     expect(await requestsTo('POST', /\/logs$/)).toHaveLength(1);
     expect(logLines('bericht log')).toEqual([
@@ -251,19 +264,19 @@ describe('the same screen with new params', () => {
   test('a message without a request, after one with, shows no section and asks nothing', async () => {
     const first = await sandboxMessage(sandbox, toSign);
     const plain = await sandboxMessage(sandbox, feedback);
-    await openMessage(first.id);
+    const portal = await openMessage(first.id);
     await waitFor(() => expect(screen.getByTestId('signingSection')).toBeTruthy());
     await sandbox.clearRequests();
     await act(async () => navigationRef.navigate('messageDetails', { id: plain.id }));
     await waitFor(() => expect(screen.getByText(feedback)).toBeTruthy());
-    await settle();
+    await followUpsAnswered(portal);
     expect(screen.queryByTestId('signingSection')).toBeNull();
     expect(await requestsTo('GET', /^ondertekeningen\//)).toHaveLength(0);
   });
 
   test('a notice shows, re-reads the signing request, but not the message', async () => {
     const message = await sandboxMessage(sandbox, toSign);
-    await openMessage(message.id);
+    const portal = await openMessage(message.id);
     await waitFor(() => expect(screen.getByTestId('signingSection')).toBeTruthy());
     await sandbox.clearRequests();
     readMessage.mockClear();
@@ -272,7 +285,11 @@ describe('the same screen with new params', () => {
     await act(async () =>
       navigationRef.navigate('messageDetails', { id: message.id, notification: notice }),
     );
-    await settle();
+    // The re-read seen at the back end while nothing fetches any more has been answered.
+    await waitFor(async () => {
+      expect((await requestsTo('GET', /^ondertekeningen\//)).length).toBeGreaterThan(0);
+      expect(portal.queryClient.isFetching()).toBe(0);
+    });
     expect(screen.getByTestId('messageDetailsNotice')).toHaveTextContent(notice.text);
     expect(await requestsTo('GET', /^ondertekeningen\//)).toHaveLength(1);
     expect(await requestsTo('GET', /^berichten\//)).toHaveLength(0);

@@ -5,15 +5,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Logger } from '../../core/logger/Logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { resetFakeAlerts } from '../../platform/alert/fake';
+import { callsSettled } from '../../test/callsSettled';
 import { malformedListReplies } from '../../test/malformedReplies';
 import { renderPortalScreen as renderScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
 import type { Message } from './Message';
+import * as messagesApi from './messagesApi';
 import { messageKeys } from './messagesApi';
 import { MessagesOverview } from './MessagesOverview';
 
 let sandbox: TestSandbox;
 let log: jest.SpyInstance;
+let listLoads: jest.SpyInstance;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -23,6 +26,7 @@ beforeEach(async () => {
   await sandbox.reset();
   resetFakeAlerts();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+  listLoads = jest.spyOn(messagesApi, 'getMessages');
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -65,6 +69,8 @@ async function openList() {
     routeName: 'messagesOverview',
     otherRoutes: ['messageDetails'],
   });
+  // Under fake timers waitFor spends fake time, not real: the load itself is awaited first.
+  await callsSettled(listLoads);
   await waitFor(() => expect(screen.queryByTestId('messagesOverviewLoader')).toBeNull());
   return portal;
 }
@@ -178,12 +184,16 @@ describe('reloading', () => {
       const portal = await openList();
       await sandbox.clearRequests();
       await act(async () => jest.advanceTimersByTime(60000));
-      await waitFor(async () => expect(await listRequests()).toHaveLength(1));
+      await callsSettled(listLoads);
+      expect(await listRequests()).toHaveLength(1);
 
       await act(async () => navigationRef.navigate('messageDetails'));
       await sandbox.clearRequests();
+      const loadsBefore = listLoads.mock.calls.length;
       await act(async () => jest.advanceTimersByTime(120000));
-      await act(async () => new Promise((resolve) => setImmediate(resolve)));
+      // A refetch would have called the load at once; any such call is answered before counting.
+      expect(listLoads).toHaveBeenCalledTimes(loadsBefore);
+      await callsSettled(listLoads);
       expect(await listRequests()).toHaveLength(0);
       expect(portal.currentRoute()).toBe('messageDetails');
     } finally {

@@ -73,8 +73,14 @@ async function openMessage(id: number) {
     routeName: 'messageDetails',
     params: { id },
   });
-  await waitFor(() => expect(screen.queryByTestId('messageDetailsLoader')).toBeNull());
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+  // Drawn, with its read receipt (and any signing request) answered: a receipt seen at the back
+  // end while nothing fetches any more has been answered.
+  await waitFor(async () => {
+    expect(screen.queryByTestId('messageDetailsLoader')).toBeNull();
+    expect(await requested(/\/logs$/)).toEqual(['POST']);
+    expect(screen.queryByTestId('signingSectionLoader')).toBeNull();
+    expect(portal.queryClient.isFetching()).toBe(0);
+  });
   await sandbox.clearRequests();
   return portal;
 }
@@ -84,9 +90,11 @@ const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTest
 /** Lets the running pause end and waits for what follows it. */
 async function releasePause() {
   await waitFor(() => expect(pauses).toHaveLength(1));
-  await act(async () => {
-    pauses.shift()!.release();
-    await new Promise((resolve) => setTimeout(resolve, 120));
+  await act(async () => pauses.shift()!.release());
+  // The download has ended once its indicator has gone and nothing it set off still fetches.
+  await waitFor(() => {
+    expect(indicator()).toBeNull();
+    expect(rendered[rendered.length - 1].isFetching()).toBe(0);
   });
 }
 

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, type ReactElement } from 'react';
 
 import { getTlvHelpContent, getTlvHelpPage } from '../../components/help/tlvHelp';
@@ -47,8 +47,8 @@ async function show(page: ReactElement, message?: GlobalMessage) {
       </AppContext.Provider>
     </QueryClientProvider>,
   );
-  // The query cache answers on a later turn.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The query cache answers on a later turn; the page's loader stands until then.
+  await waitFor(() => expect(screen.queryByTestId(/^(about|faq)Loader$/)).toBeNull());
 }
 
 const shownHtml = () => screen.UNSAFE_getAllByType(HTMLview).map((view) => view.props.html);

@@ -6,6 +6,7 @@ import type { Account } from '../../core/accounts/Account';
 import { Accounts } from '../../core/accounts/Accounts';
 import { FbAnalytics } from '../../core/analytics/FbAnalytics';
 import { logScopes, logTypes, setPinMethods } from '../../core/constants';
+import * as helpers from '../../core/helpers';
 import { Logger } from '../../core/logger/Logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { navigationTrees } from '../../core/state/actionTypes';
@@ -14,6 +15,7 @@ import { t } from '../../core/translation';
 import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../platform/alert/fake';
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
 import { resetFakePush } from '../../platform/push/fake';
+import { callsSettled } from '../../test/callsSettled';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
 import {
   currentRoute,
@@ -182,8 +184,11 @@ describe('the SMS code', () => {
     }
     await typeCode('222222');
     await screen.findByTestId('numberCodePage');
+    // Every code check starts with the check's pause; none may start now.
+    const checks = jest.spyOn(helpers, 'pause');
     for (const digit of '715264') fireEvent.press(screen.getByTestId(`numberKey${digit}`));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await callsSettled(checks);
+    expect(checks).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('addAccountTwoFa');
   });
 

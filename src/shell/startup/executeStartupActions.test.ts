@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { startSandbox, type RunningSandbox } from '../../../sandbox/app';
 import { control } from '../../../sandbox/client';
 import { fixtureEnvironments } from '../../../sandbox/fixtures';
@@ -280,10 +282,10 @@ describe('phone-id conflicts', () => {
     await requests();
 
     pressFakeAlertButton(t('general.ok'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The removal ends by handing the accounts left to the app.
+    await waitFor(() => expect(setAppAccounts).toHaveBeenCalledWith([zuid]));
 
     expect(await Accounts.getList()).toEqual([zuid.id]);
-    expect(setAppAccounts).toHaveBeenCalledWith([zuid]);
     // The other phone's registration stays at the back end.
     expect(await requests()).toEqual([]);
     expect(await backendPhoneData(noord)).toEqual(otherPhone);
@@ -308,10 +310,9 @@ describe('phone-id conflicts', () => {
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Delete accounts']);
 
     pressFakeAlertButton('Delete accounts');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(setAppAccounts).toHaveBeenCalledWith([]));
 
     expect(await Accounts.getList()).toEqual([]);
-    expect(setAppAccounts).toHaveBeenCalledWith([]);
   });
 
   test('a device whose own id cannot be read sees no conflict', async () => {

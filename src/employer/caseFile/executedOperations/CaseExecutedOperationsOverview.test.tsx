@@ -37,6 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The message timer was set before the pause began, so it has run by the pause's end.
 const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function caseOf(name: string): Promise<Case> {
@@ -57,7 +58,8 @@ async function openTab(
     tabParams: { type: 'caseDetails', data: { case: shown, message, noBottomTabs: false } },
     otherRoutes: ['executedOperationDetail', 'mutateExecutedOperation'],
   });
-  await pause(50);
+  // The loader stands until the rights and the list have been answered or have failed.
+  await waitFor(() => expect(screen.queryByTestId('executedOperationsOverviewLoader')).toBeNull());
   return portal;
 }
 

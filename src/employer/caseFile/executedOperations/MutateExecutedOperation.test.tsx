@@ -93,7 +93,7 @@ async function openForm(below: StackEntry[], params: object): Promise<PortalScre
       routes: [...below.map(([name, p]) => ({ name, params: p })), { name: FORM, params }],
     });
   });
-  await screen.findByTestId('mutateExecutedOperationSave', undefined, { timeout: 3000 });
+  await screen.findByTestId('mutateExecutedOperationSave');
   await sandbox.clearRequests();
   return portal;
 }
@@ -159,11 +159,8 @@ describe('a new executed operation from the case tab', () => {
     );
     await save();
 
-    await waitFor(
-      () => expect(stack()?.map(([name]) => name)).toEqual(['homeScreen', 'caseDetails']),
-      {
-        timeout: 3000,
-      },
+    await waitFor(() =>
+      expect(stack()?.map(([name]) => name)).toEqual(['homeScreen', 'caseDetails']),
     );
     const [request] = await requestsTo('POST', `cases/${pieter.id}/uitgev_verrichtingen`);
     expect(request.body).toEqual({
@@ -194,8 +191,9 @@ describe('a new executed operation from the case tab', () => {
     // The note's message goes with its rule, without another keystroke.
     await pick('TCW');
     // The rules of the new pick are applied as the form settles.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByTestId('mutateExecutedOperationNoteError')).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByTestId('mutateExecutedOperationNoteError')).toBeNull(),
+    );
     await save();
     await waitFor(async () =>
       expect(await requestsTo('POST', `cases/${pieter.id}/uitgev_verrichtingen`)).toHaveLength(1),
@@ -293,14 +291,12 @@ describe('executing a todo', () => {
     fireEvent.changeText(screen.getByTestId('mutateExecutedOperationNote'), 'Plan besproken');
     await save();
 
-    await waitFor(
-      () =>
-        expect(stack()?.map(([name]) => name)).toEqual([
-          'homeScreen',
-          'userTodosOverview',
-          'executedOperationDetail',
-        ]),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(stack()?.map(([name]) => name)).toEqual([
+        'homeScreen',
+        'userTodosOverview',
+        'executedOperationDetail',
+      ]),
     );
     expect(currentParams()).toMatchObject({ cseId: pieter.id, message: { text: added } });
     const [request] = await requestsTo('POST', `cases/${pieter.id}/uitgev_verrichtingen`);
@@ -330,7 +326,7 @@ describe('executing a todo', () => {
     fireEvent.changeText(screen.getByTestId('mutateExecutedOperationNote'), 'Eerste poging');
     await save();
 
-    await waitFor(() => expect(currentParams().submitError).toBe(NOW), { timeout: 3000 });
+    await waitFor(() => expect(currentParams().submitError).toBe(NOW));
     expect(currentParams()).toMatchObject({
       noteRequired: true,
       tdoId: planTodo.id,
@@ -384,14 +380,12 @@ describe('editing', () => {
     fireEvent.changeText(screen.getByTestId('mutateExecutedOperationDescription'), 'Over de griep');
     await save();
 
-    await waitFor(
-      () =>
-        expect(stack()?.map(([name]) => name)).toEqual([
-          'homeScreen',
-          'caseDetails',
-          'executedOperationDetail',
-        ]),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(stack()?.map(([name]) => name)).toEqual([
+        'homeScreen',
+        'caseDetails',
+        'executedOperationDetail',
+      ]),
     );
     expect(navigationRef.getRootState()?.routes[2].key).toBe(detailKey);
     expect(currentParams()).toEqual({
@@ -453,11 +447,10 @@ describe('editing', () => {
     if (mode === 'new') await pick('TCW');
     await save();
 
-    expect(
-      await screen.findByTestId('mutateExecutedOperationNotification', undefined, {
-        timeout: 3000,
-      }),
-    ).toHaveTextContent(t(textKey), { exact: false });
+    expect(await screen.findByTestId('mutateExecutedOperationNotification')).toHaveTextContent(
+      t(textKey),
+      { exact: false },
+    );
     expect(currentParams()).toMatchObject({ submitError: NOW, notification: { type: 'warning' } });
     expect(navigationRef.getCurrentRoute()?.name).toBe(FORM);
     // A re-entered edit form is still an edit form.
@@ -492,11 +485,10 @@ describe('editing', () => {
       fireEvent.changeText(screen.getByTestId('mutateExecutedOperationDuration'), '35');
       await save();
 
-      expect(
-        await screen.findByTestId('mutateExecutedOperationNotification', undefined, {
-          timeout: 3000,
-        }),
-      ).toHaveTextContent(t(key), { exact: false });
+      expect(await screen.findByTestId('mutateExecutedOperationNotification')).toHaveTextContent(
+        t(key),
+        { exact: false },
+      );
       expect(navigationRef.getCurrentRoute()?.name).toBe(FORM);
       expect(currentParams()).toMatchObject({ initialValues: { duration: '35' } });
       expect(screen.getByTestId('mutateExecutedOperationDuration').props.value).toBe('35');
@@ -552,7 +544,7 @@ describe('deleting', () => {
     await remove();
     await act(async () => pressFakeAlertButton(t('general.yes')));
 
-    await waitFor(() => expect(stack()?.map(([name]) => name)).toEqual(after), { timeout: 3000 });
+    await waitFor(() => expect(stack()?.map(([name]) => name)).toEqual(after));
     expect(await deletes()).toHaveLength(1);
     const last = stack()!.at(-1)![1] as Record<string, unknown>;
     if (after.length === 1) {
@@ -580,11 +572,10 @@ describe('deleting', () => {
     });
     await remove();
     await act(async () => pressFakeAlertButton(t('general.yes')));
-    expect(
-      await screen.findByTestId('mutateExecutedOperationNotification', undefined, {
-        timeout: 3000,
-      }),
-    ).toHaveTextContent('Dit record is van een ander.', { exact: false });
+    expect(await screen.findByTestId('mutateExecutedOperationNotification')).toHaveTextContent(
+      'Dit record is van een ander.',
+      { exact: false },
+    );
     expect(currentParams()).toMatchObject({ id: ownRecord.id, submitError: NOW });
   });
 });

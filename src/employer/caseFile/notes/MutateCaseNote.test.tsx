@@ -188,11 +188,14 @@ describe('saving, by mode', () => {
       { name: 'caseDetails' },
       { name: 'noteDetails', params: { cseId: pieter.id, ntiId: ownNote.id } },
     ]);
-    const note = await screen.findByTestId('mutateCaseNoteNote');
+    await screen.findByTestId('mutateCaseNoteNote');
+    const note = () => screen.getByTestId('mutateCaseNoteNote');
     expect(screen.getByTestId('mutateCaseNoteTitle').props.value).toBe(ownNote.titel);
-    // The stored HTML is edited as plain text.
-    expect(note.props.value).not.toMatch(/<p>/);
-    expect(note.props.value).toContain('Pieter werkt vanaf maandag');
+    // The stored HTML is edited as plain text: the area turns it so once it has mounted.
+    await waitFor(() => {
+      expect(note().props.value).not.toMatch(/<p>/);
+      expect(note().props.value).toContain('Pieter werkt vanaf maandag');
+    });
     type('mutateCaseNoteTitle', 'Aangepast werk, week 2');
     await save();
 
@@ -363,7 +366,7 @@ describe('a failed save', () => {
     type('mutateCaseNoteNote', 'Maandag bellen');
     await save();
 
-    await waitFor(() => expect(currentParams().submitError).toBe(NOW), { timeout: 3000 });
+    await waitFor(() => expect(currentParams().submitError).toBe(NOW));
     expect(stack()).toEqual(['caseDetails', 'noteDetails', 'mutateCaseNote']);
     expect(currentParams().notification).toEqual({ type: 'warning', text: t(textKey) });
     expect(await screen.findByTestId('mutateCaseNoteNote')).toHaveProp('value', 'Maandag bellen');

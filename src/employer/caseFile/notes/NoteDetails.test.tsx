@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { ApiRequest } from '../../../core/api/ApiRequest';
@@ -26,7 +26,6 @@ let thread: CaseNote[];
 const api = () => testApiContext(sandbox.url);
 const get = async <T,>(path: string, params?: Record<string, string>) =>
   (await ApiRequest.get<{ items: T[] }>(api(), path, params))!.data.items;
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -54,7 +53,8 @@ async function openThread(ntiId = topId(), rights?: string[], message?: object) 
     rights,
     otherRoutes: ['mutateCaseNote'],
   });
-  await settle();
+  // The loader stands until the rights and the thread have been answered or have failed.
+  await waitFor(() => expect(screen.queryByTestId('noteDetailsLoader')).toBeNull());
   return portal;
 }
 
@@ -220,8 +220,9 @@ describe('an attachment', () => {
     await openThread();
     await act(async () => {
       fireEvent.press(screen.getByTestId(`note-${note.id}Attachment-${file.id}`));
-      await new Promise((resolve) => setTimeout(resolve, 100));
     });
+    await waitFor(() => expect(fakeDownloadNames()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('noteDetailsDownloading')).toBeNull());
     expect(
       (await sandbox.requests()).filter((r) => r.resource?.includes('/bijlagen/')),
     ).toMatchObject([{ resource: `cases/${pieter.id}/notities/${note.id}/bijlagen/${file.id}` }]);
@@ -239,8 +240,8 @@ describe('an attachment', () => {
     await openThread();
     await act(async () => {
       fireEvent.press(screen.getByTestId(`note-${topId()}Attachment-${file.id}`));
-      await new Promise((resolve) => setTimeout(resolve, 100));
     });
+    await waitFor(() => expect(screen.queryByTestId('noteDetailsDownloading')).toBeNull());
     expect(fakeDownloadNames()).toEqual([]);
     expect(Logger.log).toHaveBeenCalledWith(
       'error',

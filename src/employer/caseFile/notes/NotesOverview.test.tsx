@@ -33,7 +33,6 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const api = () => testApiContext(sandbox.url);
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function caseOf(name: string): Promise<Case> {
   const reply = await ApiRequest.get<{ items: Case[] }>(api(), 'cases', {
@@ -55,7 +54,8 @@ async function openTab(
     tabParams: { type: 'caseDetails', data: { case: shown, message, noBottomTabs: false } },
     otherRoutes: ['noteDetails', 'mutateCaseNote'],
   });
-  await settle();
+  // The loader stands until the rights and the notes have been answered or have failed.
+  await waitFor(() => expect(screen.queryByTestId('notesOverviewLoader')).toBeNull());
   return portal;
 }
 
@@ -105,8 +105,7 @@ describe('the tag bar', () => {
     expect(titles()).toEqual(['Eerste verzuimgesprek']);
 
     await portal.leaveAndReturn('noteDetails');
-    await settle();
-    expect(titles()).toHaveLength(3);
+    await waitFor(() => expect(titles()).toHaveLength(3));
     expect(tagItems()[0]).toEqual({ text: 'All tags', selected: true });
   });
 
@@ -133,14 +132,15 @@ describe('the tag bar', () => {
         data: { message: { text: 'Notitie verwijderd', type: 'success', tab: 'notes' } },
       }),
     );
-    await settle();
-    expect(tagItems().map((item) => item.text)).toEqual([
-      'All tags',
-      'Bedrijfsarts',
-      'Re-integratie',
-      'Verzuim',
-      'Contact',
-    ]);
+    await waitFor(() =>
+      expect(tagItems().map((item) => item.text)).toEqual([
+        'All tags',
+        'Bedrijfsarts',
+        'Re-integratie',
+        'Verzuim',
+        'Contact',
+      ]),
+    );
     expect(tagItems()[0].selected).toBe(true);
     expect(titles()).toEqual(['Advies bedrijfsarts', 'Eerste verzuimgesprek']);
   });
@@ -153,9 +153,10 @@ describe('the tag bar', () => {
       .items;
     await ApiRequest.del(api(), `${notesPath(hasan)}/${only.id}`);
     await portal.leaveAndReturn('noteDetails');
-    await settle();
+    await waitFor(() =>
+      expect(screen.getByTestId('notesOverviewEmpty')).toHaveTextContent(t('notes.noCaseNotes')),
+    );
     expect(screen.queryByTestId('noteTagBar')).toBeNull();
-    expect(screen.getByTestId('notesOverviewEmpty')).toHaveTextContent(t('notes.noCaseNotes'));
   });
 });
 

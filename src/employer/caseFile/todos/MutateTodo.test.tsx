@@ -61,12 +61,10 @@ async function openForm(
       routes: [...below.map(([name, p]) => ({ name, params: p })), { name: 'mutateTodo', params }],
     });
   });
-  await waitFor(
-    () =>
-      expect(
-        screen.queryByTestId('mutateTodoSubmit') ?? screen.queryByTestId('mutateTodoDenied'),
-      ).toBeTruthy(),
-    { timeout: 3000 },
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('mutateTodoSubmit') ?? screen.queryByTestId('mutateTodoDenied'),
+    ).toBeTruthy(),
   );
   await sandbox.clearRequests();
   return portal;

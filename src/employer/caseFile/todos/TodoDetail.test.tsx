@@ -27,7 +27,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Waits until the todo and its rights have been answered (or have failed). */
+const loaded = () => waitFor(() => expect(screen.queryByTestId('todoDetailLoader')).toBeNull());
 
 /** The back end answers this todo for its id. */
 const serve = (todo: Todo) =>
@@ -60,7 +61,7 @@ async function openDetail(
       ],
     });
   });
-  await settle();
+  await loaded();
   return portal;
 }
 
@@ -188,11 +189,12 @@ describe('coming and going', () => {
     await act(async () =>
       navigationRef.setParams({ message: { text: 'Todo edited succesfully', type: 'success' } }),
     );
-    await settle();
+    await waitFor(() =>
+      expect(screen.getByTestId('todoRow-deadlineDate')).toHaveTextContent('20-05-2026', {
+        exact: false,
+      }),
+    );
     expect(screen.getByTestId('todoDetailMessage')).toHaveTextContent('Todo edited succesfully', {
-      exact: false,
-    });
-    expect(screen.getByTestId('todoRow-deadlineDate')).toHaveTextContent('20-05-2026', {
       exact: false,
     });
   });

@@ -56,8 +56,6 @@ async function freezeClock(at: Date) {
   await sandbox.reset();
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-
 async function caseOf(name: string): Promise<Case> {
   const cases = await getOpenCasesForTodo(testApiContext(sandbox.url));
   return cases.find((c) => c.dienstverband === name)!;
@@ -74,7 +72,8 @@ async function openTab(
     tabParams: { type: 'caseDetails', data: { case: shown, message, noBottomTabs: false } },
     otherRoutes: ['todoDetail', 'mutateTodo'],
   });
-  await settle();
+  // The loader stands until the todos and the rights have been answered or have failed.
+  await waitFor(() => expect(screen.queryByTestId('caseTodosLoader')).toBeNull());
   return portal;
 }
 
@@ -161,7 +160,9 @@ describe('executed todos', () => {
       body: { items },
     });
     await pullToRefresh();
-    await settle();
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
     expect(cards()).toHaveLength(2);
     await switchTo(false);
     expect(cards()).toHaveLength(0);

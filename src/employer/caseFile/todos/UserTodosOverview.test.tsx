@@ -26,7 +26,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+/** The loader stands until the rights and the todos have been answered or have failed. */
+const loaded = () => waitFor(() => expect(screen.queryByTestId('userTodosLoader')).toBeNull());
 
 /** My To-dos above the home, as the home card opens it. */
 async function openList({
@@ -40,7 +41,7 @@ async function openList({
     otherRoutes: ['homeScreen', 'todoDetail', 'mutateTodo'],
   });
   // The harness first shows the list alone; only what follows the move above the home counts.
-  await settle();
+  await loaded();
   resetFakeAlerts();
   await act(async () => {
     navigationRef.reset({
@@ -48,7 +49,7 @@ async function openList({
       routes: [{ name: 'homeScreen' }, { name: 'userTodosOverview', params }],
     });
   });
-  await settle();
+  await loaded();
   return portal;
 }
 

@@ -9,11 +9,13 @@ import { t } from '../../../core/translation';
 import { formClock } from '../../../portal/forms';
 import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
 import { resetFakeReachability } from '../../../platform/netinfo/fake';
+import { callsSettled } from '../../../test/callsSettled';
 import { malformedListReplies } from '../../../test/malformedReplies';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
 import { createEmployerData } from '../../../../sandbox/employerFixtures';
 import type { Case } from '../../cases/Case';
+import * as recoverApi from './recoverApi';
 import { ReportRecovered } from './ReportRecovered';
 
 jest.mock('../../../components/help/tlvHelp', () => ({
@@ -54,14 +56,14 @@ async function openForm(params?: object) {
     params,
     otherRoutes: ['homeScreen'],
   });
-  await screen.findByTestId('reportRecoveredSubmit', {}, { timeout: 3000 });
+  await screen.findByTestId('reportRecoveredSubmit');
   return portal;
 }
 
 const percentField = () => screen.getByTestId('reportRecoveredPercentPercentage');
 const hoursField = () => screen.queryByTestId('reportRecoveredPercentHours');
 const shownHours = async (hours: string) =>
-  waitFor(() => expect(hoursField()?.props.value).toBe(hours), { timeout: 3000 });
+  waitFor(() => expect(hoursField()?.props.value).toBe(hours));
 
 async function save() {
   await act(async () => {
@@ -114,7 +116,7 @@ test('opened from a case, half the contract hours report half a recovery', async
   fireEvent.changeText(screen.getByTestId('reportRecoveredNote'), 'Halve dagen');
   await save();
 
-  await waitFor(() => expect(portal.currentRoute()).toBe('homeScreen'), { timeout: 3000 });
+  await waitFor(() => expect(portal.currentRoute()).toBe('homeScreen'));
   expect(currentParams().message).toEqual({
     text: t('reportRecovered.success.partlyRecover'),
     type: 'success',
@@ -209,12 +211,13 @@ test('a slow answer for an earlier pick does not set the hours of the case picke
     delayMs: 600,
     times: 1,
   });
+  const hoursLoads = jest.spyOn(recoverApi, 'getContractHours');
   await pick(first);
   await pick(second);
   await shownHours(String(weekOf(second.dienstverband!)));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
-  });
+  // The slow answer has come in too.
+  expect(hoursLoads).toHaveBeenCalledTimes(2);
+  await callsSettled(hoursLoads);
   expect(hoursField()?.props.value).toBe(String(weekOf(second.dienstverband!)));
 });
 

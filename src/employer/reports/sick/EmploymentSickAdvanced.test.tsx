@@ -112,7 +112,7 @@ test('every detail goes into the new case, which opens with the success message'
   fireEvent.changeText(screen.getByTestId('reportSickExplanation'), 'Graag deze week bellen');
   await save();
 
-  await waitFor(() => expect(portal.currentRoute()).toBe('caseDetails'), { timeout: 3000 });
+  await waitFor(() => expect(portal.currentRoute()).toBe('caseDetails'));
   // Both pages are gone: Back from the case cannot reach a page that reports it again.
   expect(portal.stack()).toEqual(['homeScreen', 'caseDetails']);
   const [request] = await posted();

@@ -153,9 +153,7 @@ test('without a pick, saving names the missing fields and sends nothing', async 
   expect(await posted()).toEqual([]);
   // A pick clears its message, also when it sets a second field with it.
   await pickContext('ZWG');
-  await waitFor(() => expect(screen.queryByTestId('reportSickContextError')).toBeNull(), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(screen.queryByTestId('reportSickContextError')).toBeNull());
 });
 
 test('a 201 without a case goes home with the message and never back into the form', async () => {
@@ -253,7 +251,13 @@ test('a warning shown on this page is gone once the user has gone on', async () 
   expect(screen.getByTestId('reportSickNotification')).toBeTruthy();
   await pickContext('ZNW');
   await goOn();
-  await act(() => new Promise((resolve) => setTimeout(resolve, NEXT_PAGE_NOTIFICATION_DELAY)));
+  // The page below drops its notification a while after the next page has opened.
+  const below = () =>
+    navigationRef.getRootState()?.routes.find((route) => route.name === 'reportSick')?.params as
+      Record<string, unknown> | undefined;
+  await waitFor(() => expect(below()?.notification).toBeUndefined(), {
+    timeout: NEXT_PAGE_NOTIFICATION_DELAY + 5000,
+  });
   await act(() => navigationRef.goBack());
   expect(await screen.findByTestId('reportSickSubmit')).toBeTruthy();
   expect(screen.queryByTestId('reportSickNotification')).toBeNull();
@@ -412,7 +416,7 @@ test('a typed percentage stays with the same employment and resets with another'
   const pickEmployee = async (name: string) => {
     fireEvent.press(screen.getByTestId('reportSickEmployment'));
     fireEvent.changeText(await screen.findByTestId('reportSickEmploymentSearchInput'), name);
-    const teaser = await screen.findByText(name, {}, { timeout: 3000 });
+    const teaser = await screen.findByText(name);
     fireEvent.press(teaser);
   };
   await pickEmployee('Bart Hendriks');
