@@ -55,6 +55,8 @@ let foregroundHandler: ForegroundPushHandler | undefined;
 let openedHandler: OpenedPushHandler | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let polling = false;
+// Raised by each stop: a look still under way from before drops its answer and looks no more.
+let run = 0;
 /** Outbox id up to which pushes are known; undefined until the first look. */
 let seenUpTo: number | undefined;
 const tags: Record<string, string> = {};
@@ -123,10 +125,11 @@ function deliver(item: OutboxItem): void {
   if (!held) list();
 }
 
-async function look(outboxUrl: string): Promise<void> {
+async function look(outboxUrl: string, current: () => boolean): Promise<void> {
   if (seenUpTo === undefined) {
     // Pushes sent before the app started are not foreground pushes.
     const all = await outbox(outboxUrl, { since: 0 });
+    if (!current()) return;
     seenUpTo = all.reduce((max, item) => Math.max(max, item.id), 0);
     return;
   }
@@ -136,6 +139,7 @@ async function look(outboxUrl: string): Promise<void> {
     outbox(outboxUrl, { since, user_id: subscriptionId() }),
     externalUserId ? outbox(outboxUrl, { since, external_user_id: externalUserId }) : [],
   ]);
+  if (!current()) return;
   const fresh = new Map<number, OutboxItem>();
   for (const item of lists.flat()) if (item.id > since) fresh.set(item.id, item);
   const items = [...fresh.values()].sort((a, b) => a.id - b.id);
@@ -145,17 +149,21 @@ async function look(outboxUrl: string): Promise<void> {
   }
 }
 
-async function poll(outboxUrl: string): Promise<void> {
+async function poll(outboxUrl: string, ownRun: number): Promise<void> {
+  const current = () => ownRun === run;
   try {
-    await look(outboxUrl);
+    await look(outboxUrl, current);
   } catch (error) {
+    if (!current()) return;
     // A server that answers with an error has no outbox: stop. No answer: look again later.
     if ((error as { response?: unknown } | null)?.response) {
       polling = false;
       return;
     }
   }
-  if (polling) timer = setTimeout(() => void poll(outboxUrl), webPushSettings.intervalMs);
+  if (polling && current()) {
+    timer = setTimeout(() => void poll(outboxUrl, ownRun), webPushSettings.intervalMs);
+  }
 }
 
 export const setPushOutbox: SetPushOutbox = (outboxUrl) => {
@@ -166,7 +174,7 @@ export const initPush: InitPush = () => {
   const { outboxUrl } = webPushSettings;
   if (polling || !outboxUrl) return;
   polling = true;
-  void poll(outboxUrl);
+  void poll(outboxUrl, run);
 };
 
 /** Tests: whether the stand-in is reading an outbox. */
@@ -174,6 +182,7 @@ export const webPushPolling = (): boolean => polling;
 
 /** Tests: stops the stand-in and forgets what it saw. */
 export function stopWebPush(): void {
+  run += 1;
   polling = false;
   if (timer) clearTimeout(timer);
   timer = undefined;

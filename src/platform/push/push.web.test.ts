@@ -1,6 +1,8 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
+import { createServer, get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { waitFor } from '@testing-library/react-native';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/app';
 import { control } from '../../../sandbox/client';
@@ -25,20 +27,45 @@ const employer = fixtureEnvironments
 let sandbox: RunningSandbox;
 let outboxUrl: string;
 let received: ForegroundPushEvent[];
+// The stand-in reads the sandbox's outbox through this relay, which notes each read.
+let relay: Server;
+const reads: URLSearchParams[] = [];
 
 const raisePush = (body: object) =>
   control(sandbox.url, 'push', { envKey: '23456', username: 'MVANDIJK', ...body });
 
-/** Waits until the stand-in has looked at the outbox a few more times. */
-const turns = (n: number) =>
-  new Promise((r) => setTimeout(r, web.webPushSettings.intervalMs * n + 30));
+/** Looks for new pushes; the first look only notes how far the outbox goes, without a user. */
+const looks = () => reads.filter((query) => query.has('user_id')).length;
+
+/**
+ * Waits until the stand-in has looked at the outbox n more times: the look after the n-th has
+ * begun, and a look begins only once the one before it has been handled.
+ */
+async function turns(n: number) {
+  const target = looks() + n + 1;
+  await waitFor(() => expect(looks()).toBeGreaterThanOrEqual(target));
+}
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
-  outboxUrl = `${sandbox.url}/__sandbox/push`;
-  web.webPushSettings.intervalMs = 40;
+  relay = createServer((req, res) => {
+    const { search, searchParams } = new URL(req.url ?? '/', 'http://relay');
+    reads.push(searchParams);
+    // A read the stand-in gave up on, or one the closing sandbox drops, just ends.
+    get(`${sandbox.url}/__sandbox/push${search}`, (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    }).on('error', () => res.destroy());
+  });
+  await new Promise<void>((resolve) => relay.listen(0, '127.0.0.1', resolve));
+  outboxUrl = `http://127.0.0.1:${(relay.address() as AddressInfo).port}/push`;
+  // Short for speed; a read may take twice as long before it counts as unanswered.
+  web.webPushSettings.intervalMs = 100;
 });
-afterAll(() => sandbox.close());
+afterAll(async () => {
+  await new Promise((resolve) => relay.close(resolve));
+  await sandbox.close();
+});
 
 beforeEach(async () => {
   await control(sandbox.url, 'reset', {});
@@ -59,7 +86,7 @@ test('delivers each new push for its external id once, and none sent before it s
 
   await raisePush({ type: 'BRT', brt_id: 2 });
   await raisePush({ type: '2FA' });
-  await turns(3);
+  await waitFor(() => expect(received).toHaveLength(2));
 
   expect(received.map((e) => e.notification.additionalData?.push_action)).toEqual(['BRT', '2FA']);
   expect(received[0].notification.additionalData).toMatchObject({
@@ -86,8 +113,11 @@ test('a push addressed to its subscription id reaches it once it is registered',
 
   await registerSubscription(subscriptionId);
   await raisePush({ type: 'BRT', brt_id: 9 });
-  await turns(3);
-  expect(received.map((e) => e.notification.additionalData?.brt_id)).toEqual([9]);
+  await waitFor(() =>
+    expect(received.map((e) => e.notification.additionalData?.brt_id)).toEqual([9]),
+  );
+  await turns(2);
+  expect(received).toHaveLength(1);
 });
 
 test('stops looking when the server has no outbox', async () => {
@@ -101,7 +131,8 @@ test('stops looking when the server has no outbox', async () => {
   web.setPushOutbox(`http://127.0.0.1:${(server.address() as AddressInfo).port}/outbox`);
   try {
     web.initPush('app-id');
-    await turns(4);
+    // Once stopped it sets no timer for another look.
+    await waitFor(() => expect(web.webPushPolling()).toBe(false));
     expect(looks).toEqual(['/outbox']);
   } finally {
     server.close();
@@ -134,12 +165,18 @@ describe('the page stands in for the notification list', () => {
     ],
     ['shows it twice', (e: ForegroundPushEvent) => (e.display(), e.display()), [1]],
   ])('a push whose handler %s', async (_name, handle, expected) => {
-    web.setForegroundPushHandler(handle);
+    const handled: ForegroundPushEvent[] = [];
+    web.setForegroundPushHandler((event) => {
+      handled.push(event);
+      handle(event);
+    });
     await web.setExternalUserId(employer.externalUserId);
     web.initPush('app-id');
     await turns(1);
     await raisePush({ type: 'BRT', brt_id: 1 });
-    await turns(3);
+    await waitFor(() => expect(handled).toHaveLength(1));
+    await turns(1);
+    expect(handled).toHaveLength(1);
     expect(bannerIds()).toEqual(expected);
   });
 
@@ -150,7 +187,7 @@ describe('the page stands in for the notification list', () => {
     web.initPush('app-id');
     await turns(1);
     await raisePush({ type: 'BRT', brt_id: 5 });
-    await turns(3);
+    await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
     expect(opened).toEqual([]);
     banner.mock.calls[0][1]();
     expect(opened).toEqual([
