@@ -127,14 +127,35 @@ describe('token endpoint', () => {
   });
 
   test('a token expires after the ttl set by the control', async () => {
-    await control('token-ttl', { seconds: 0.2 });
-    const bearer = await token();
-    const headers = { Authorization: `Bearer ${bearer}` };
-    expect((await call(prodBase + 'app-api/3.7/userinfo', { headers })).status).toBe(200);
-    await new Promise((r) => setTimeout(r, 300));
-    const res = await call(prodBase + 'app-api/3.7/userinfo', { headers });
-    expect(res.status).toBe(401);
-    expect(reason(res)).toBe('Access token is verlopen');
+    // Only the clock is frozen, so a slow call cannot outlast the ttl; the timers stay real.
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    try {
+      const ttlSeconds = 0.2;
+      await control('token-ttl', { seconds: ttlSeconds });
+      const bearer = await token();
+      const headers = { Authorization: `Bearer ${bearer}` };
+      jest.setSystemTime(Date.now() + ttlSeconds * 1000 - 1);
+      expect((await call(prodBase + 'app-api/3.7/userinfo', { headers })).status).toBe(200);
+      jest.setSystemTime(Date.now() + 1);
+      const res = await call(prodBase + 'app-api/3.7/userinfo', { headers });
+      expect(res.status).toBe(401);
+      expect(reason(res)).toBe('Access token is verlopen');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a token is bound to its environment', async () => {
