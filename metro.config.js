@@ -3,6 +3,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// On-demand bundles loaded by other on-demand bundles leave out what those hold, instead of
+// sharing it through a bundle that loads at start (scripts/metro/layeredChunks.cjs).
+require('./scripts/metro/layeredChunks.cjs').installLayeredChunks(__dirname);
+
 const shim = (name) => path.join(__dirname, 'scripts', 'metro', name);
 const inPackage = (...parts) => `${path.sep}node_modules${path.sep}${path.join(...parts)}`;
 

@@ -11,23 +11,31 @@ test.beforeEach(async ({ request }) => {
 test('the portal code arrives only after start-up; the PIN login opens the employer portal with its drawer', async ({
   page,
 }) => {
-  // The portals come with the rest of the code past the landing page, fetched once it shows.
-  const portalBundles: string[] = [];
+  // Each portal is a bundle of its own beside the one with what both share, all fetched while
+  // the PIN is typed; only the account's portal is run.
+  const portalBundle = /\/(portalChunks|KltDrawerNavigator|DvdDrawerNavigator)-[0-9a-f]+\.js$/;
+  const fetched = new Map<string, Set<string>>();
   page.on('request', (request) => {
-    if (/\/later-[0-9a-f]+\.js$/.test(request.url())) portalBundles.push(request.url());
+    const name = portalBundle.exec(request.url())?.[1];
+    if (name) fetched.set(name, (fetched.get(name) ?? new Set()).add(request.resourceType()));
   });
   await page.goto('/');
   await expect(page.getByTestId('addAccountCard')).toBeVisible();
   const startupScripts = await page
     .locator('script[src]')
     .evaluateAll((scripts) => scripts.map((s) => s.getAttribute('src')));
-  expect(startupScripts.filter((src) => /\/later-/.test(String(src)))).toEqual([]);
+  expect(startupScripts.filter((src) => portalBundle.test(String(src)))).toEqual([]);
   await addPortalAccount(page, fixtures.employer);
 
   await logIn(page, fixtures.employer);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  // Fetched once into the cache, then run from there: one bundle.
-  expect(new Set(portalBundles).size).toBe(1);
+  expect([...fetched.keys()].sort()).toEqual([
+    'DvdDrawerNavigator',
+    'KltDrawerNavigator',
+    'portalChunks',
+  ]);
+  const ran = [...fetched].filter(([, types]) => types.has('script')).map(([name]) => name);
+  expect(ran.sort()).toEqual(['KltDrawerNavigator', 'portalChunks']);
 
   // The drawer's overlay offers closing only while the drawer is open.
   const closeDrawer = page.getByRole('button', { name: 'Close drawer' });

@@ -12,10 +12,13 @@ test('account management opens offline once the landing page has shown', async (
   page,
   context,
 }) => {
-  const laterScreens = page.waitForResponse(/later-[0-9a-f]+\.js$/);
+  // The root stack, what the later screens share, and the screens themselves.
+  const laterScreens = ['later', 'screenChunks', 'landingNext'].map((name) =>
+    page.waitForResponse(new RegExp(`/${name}-[0-9a-f]+\\.js$`)),
+  );
   await page.goto('/');
   await expect(page.getByTestId('addAccountCard')).toBeVisible();
-  expect((await laterScreens).ok()).toBe(true);
+  for (const reply of await Promise.all(laterScreens)) expect(reply.ok()).toBe(true);
   await context.setOffline(true);
 
   await page.getByTestId('manageAccountsButton').click();

@@ -3,7 +3,6 @@ import { alreadyLoaded } from '../components/lazyPart';
 import type * as Chunks from './chunks';
 
 // The loaders of chunks.ts over plain requires, for Jest, which cannot fetch bundles.
-export const loadLaterShellScreens: typeof Chunks.loadLaterShellScreens = () =>
-  alreadyLoaded(require('./later').shellScreens());
-export const loadPortals: typeof Chunks.loadPortals = () => alreadyLoaded(require('./portals'));
+export const loadLater: typeof Chunks.loadLater = () => alreadyLoaded(require('./later').laterCode);
 export const fetchLater: typeof Chunks.fetchLater = () => undefined;
+export const fetchPortals: typeof Chunks.fetchPortals = () => undefined;

@@ -1,12 +1,12 @@
 /**
  * The composition root: the one place that knows both the shell and the portals. The entry
- * imports the app from here, so the portals are registered before the first render.
+ * imports the app from here, so the code past the landing page is registered before the first
+ * render.
  */
 import './startEarly';
-import { registerLaterShellScreens, registerPortals } from '../shell/portalRegistry';
-import { fetchLater, loadLaterShellScreens, loadPortals } from './chunks';
+import { registerLater } from '../shell/portalRegistry';
+import { fetchLater, fetchPortals, loadLater } from './chunks';
 
-registerPortals(loadPortals);
-registerLaterShellScreens(loadLaterShellScreens, fetchLater);
+registerLater(loadLater, { later: fetchLater, portals: fetchPortals });
 
 export { default as AppRoot } from '../shell/AppRoot';

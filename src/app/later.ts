@@ -1,14 +1,20 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import type { LaterShellModule, PortalModule } from '../shell/portalRegistry';
+import { StackView } from '@react-navigation/stack';
 
-// Everything past the landing page comes in one bundle: code shared by two on-demand bundles
-// would go into one that loads at start, and the shell's later screens share many kit parts with
-// the portals. Each part runs only when first asked for, so fetching the bundle early for the
-// PIN and service screens does not also run the portals.
+import type { LaterCode } from '../shell/portalRegistry';
+import { loadCheckPin, loadScreenChunks } from './laterChunks';
 
-export const shellScreens = (): LaterShellModule => ({
-  ...require('../shell/landingNext'),
-  ...require('../shell/addAccount/addAccountSteps'),
-});
-
-export const portals = (): PortalModule => require('./portals');
+/**
+ * The first bundle past the landing page: the root stack's view and the loaders of what it
+ * draws. Code that the PIN screen shares with later parts comes in this bundle, not in the
+ * start-up one.
+ */
+export const laterCode: LaterCode = {
+  StackView,
+  loadCheckPin,
+  loadLandingNext: () => loadScreenChunks().then((screens) => screens.loadLandingNext()),
+  loadAddAccountSteps: () => loadScreenChunks().then((screens) => screens.loadAddAccountSteps()),
+  loadPortal: (name) =>
+    loadScreenChunks()
+      .then((screens) => screens.loadPortalChunks())
+      .then((portals) => (name === 'klt' ? portals.loadKltPortal() : portals.loadDvdPortal())),
+};

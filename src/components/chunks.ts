@@ -4,3 +4,5 @@
  * (src/test/setup.ts).
  */
 export const loadCharts = () => import('react-native-gifted-charts');
+/** The HTML renderer with its parsers and style processing. */
+export const loadRichHtml = () => import('./layout/RichHTML');

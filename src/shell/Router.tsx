@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, type ReactElement } from 'react';
 
 import { isLoadedRef, navigationRef } from '../core/navigation/navigationRef';
@@ -10,10 +10,11 @@ import { NavigationContext, type NavigationContextValue } from '../core/state/Na
 import { t } from '../core/translation';
 import { lazyScreen } from './lazyScreen';
 import { preloadAddAccountSteps } from './laterScreens';
-import { loadPortals } from './portalRegistry';
+import { fetchPortals, loadPortal } from './portalRegistry';
+import { createRootStackNavigator } from './rootStack';
 import { routeHeaderParts, routeScreens, type RootScreenName } from './routes';
 
-const RootStack = createStackNavigator();
+const RootStack = createRootStackNavigator();
 
 const containerTheme: Theme = {
   ...DefaultTheme,
@@ -47,19 +48,24 @@ function useNavigationContextValue(): NavigationContextValue {
   return value;
 }
 
-// Components of their own, so the route keeps its screen across renders of the router. The
-// portals, with their drawer, load apart from start-up, through the loader the app registered.
-const KltHome = lazyScreen(loadPortals, ({ kltPortal }) => {
-  return function KltPortal() {
-    return kltPortal(useNavigationContextValue());
-  };
-});
+// Components of their own, so the route keeps its screen across renders of the router. Each
+// portal, with its drawer, loads apart from start-up and from the other, through the loader the
+// app registered.
+const KltHome = lazyScreen(
+  () => loadPortal('klt'),
+  (kltPortal) =>
+    function KltPortal() {
+      return kltPortal(useNavigationContextValue());
+    },
+);
 
-const DvdHome = lazyScreen(loadPortals, ({ dvdPortal }) => {
-  return function DvdPortal() {
-    return dvdPortal(useNavigationContextValue());
-  };
-});
+const DvdHome = lazyScreen(
+  () => loadPortal('dvd'),
+  (dvdPortal) =>
+    function DvdPortal() {
+      return dvdPortal(useNavigationContextValue());
+    },
+);
 
 /** One root route that shows its screen from the route table. */
 function rootScreen(
@@ -80,12 +86,12 @@ function rootScreen(
 
 /**
  * Fetches the screens a tree leads to while it shows. A portal opens right after the PIN and may
- * be sent on to one of its own routes at once: its code loads while the PIN is typed.
+ * be sent on to one of its own routes at once: both portals' code comes while the PIN is typed,
+ * to run only for the portal that opens.
  */
 function preloadAfter(tree: NavigationTree): void {
   if (tree === navigationTrees.login) {
-    KltHome.preload();
-    DvdHome.preload();
+    fetchPortals();
   } else if (tree === navigationTrees.addAccount) {
     preloadAddAccountSteps();
   }
@@ -205,7 +211,7 @@ export function Router() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <RootStack.Navigator screenOptions={rootScreenOptions}>
+      <RootStack.Navigator screenOptions={rootScreenOptions} drawnFirst="mainScreen">
         {treeScreens(currentNavigationTree, navigationContext)}
         {sharedScreens(navigationDisabled)}
       </RootStack.Navigator>

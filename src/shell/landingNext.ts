@@ -1,10 +1,9 @@
 import { BasicTlvHelpPage } from '../components/help/BasicTlvHelpPage';
 import { withQueryClient } from '../core/query/withQueryClient';
 
-// The screens the landing page leads to, fetched (with the portals) once it shows. The service
+// The screens the landing page leads to besides the PIN screen, fetched once it shows. The service
 // screens are among them, so that they are at hand without a connection.
 export { AddAccountLanding } from './addAccount/AddAccountLanding';
-export { CheckPin } from './login/CheckPin';
 export { Log } from './log/Log';
 export { ManageAccounts } from './manageAccounts/ManageAccounts';
 export { Maintenance } from './service/Maintenance';

@@ -1,10 +1,10 @@
-import { fetchLandingNext, loadAddAccountSteps, loadLandingNext } from './chunks';
+import { fetchLandingNext, loadAddAccountSteps, loadCheckPin, loadLandingNext } from './chunks';
 import { lazyScreen } from './lazyScreen';
 
 // Every root screen but the landing page loads apart from start-up, each group fetched ahead of
-// need: the PIN, add-account, account, log, approval and service screens, with their form,
-// keyboard and camera code.
-export const pin = lazyScreen(loadLandingNext, ({ CheckPin }) => CheckPin);
+// need: the PIN screen on its own, then the add-account, account, log, approval and service
+// screens, with their form, keyboard and camera code.
+export const pin = lazyScreen(loadCheckPin, ({ CheckPin }) => CheckPin);
 export const addAccountAuthLanding = lazyScreen(
   loadLandingNext,
   ({ AddAccountLanding }) => AddAccountLanding,
@@ -38,7 +38,8 @@ export const setPin = lazyScreen(loadAddAccountSteps, ({ SetPin }) => SetPin);
 const addAccountSteps = [readQr, alternativeLogin, addAccountTwoFa, setPin];
 
 /**
- * Once the landing page shows its cards: the code of every root screen it can lead to. On the web
+ * Once the landing page shows its cards: the code of the root stack and of every root screen it
+ * can lead to. On the web
  * the service screens must show without a connection, so their code has to be in the browser's
  * cache before they are needed; it runs when a screen first needs it. The add-account steps wait
  * for their tree: they need the server anyway.

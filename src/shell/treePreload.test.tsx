@@ -8,7 +8,7 @@ import { navigationTrees, type NavigationTree } from '../core/state/actionTypes'
 import { AppContext } from '../core/state/AppContext';
 import { NavigationContext, type NavigationContextValue } from '../core/state/NavigationContext';
 import { loadAddAccountSteps } from './chunks';
-import { registerPortals } from './portalRegistry';
+import { registerLater, type LaterCode } from './portalRegistry';
 import { Router } from './Router';
 
 // The portals' drawers animate with reanimated, which has no native side under Jest.
@@ -24,8 +24,17 @@ jest.mock('./chunks', () => {
     Object.entries(eager).map(([name, load]) => [name, jest.fn(load as () => unknown)]),
   );
 });
-const loadPortals = jest.fn(() => jest.requireActual('../app/chunks.eager').loadPortals());
-registerPortals(loadPortals);
+// The app's later code, with its portal loader and both fetches watched.
+const loadPortal = jest.fn<
+  ReturnType<LaterCode['loadPortal']>,
+  Parameters<LaterCode['loadPortal']>
+>();
+const fetches = { later: jest.fn(), portals: jest.fn() };
+registerLater(async () => {
+  const later: LaterCode = await jest.requireActual('../app/chunks.eager').loadLater();
+  loadPortal.mockImplementation(later.loadPortal);
+  return { ...later, loadPortal };
+}, fetches);
 
 let nav: NavigationContextValue;
 function Grab() {
@@ -58,11 +67,16 @@ afterEach(() => {
 
 // Each bundle loads once per test file, so each test watches a bundle of its own.
 describe('code fetched ahead of the tree that needs it', () => {
-  test('the PIN tree fetches the portals, before a login opens one', async () => {
+  test('the PIN tree fetches both portals without running them; a login runs its own only', async () => {
     await renderRouter();
-    expect(loadPortals).not.toHaveBeenCalled();
+    expect(fetches.portals).not.toHaveBeenCalled();
     await switchTree(navigationTrees.login);
-    expect(loadPortals).toHaveBeenCalled();
+    expect(fetches.portals).toHaveBeenCalledTimes(1);
+    expect(loadPortal).not.toHaveBeenCalled();
+
+    await switchTree(navigationTrees.dvd);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('homeScreen'));
+    expect(loadPortal.mock.calls).toEqual([['dvd']]);
   });
 
   test('the add-account tree fetches its further steps while its first screen shows', async () => {

@@ -28,10 +28,13 @@ jest.mock('../platform/documentLanguage', () =>
 // Jest cannot fetch the web build's on-demand bundles; their code is required in place.
 jest.mock('../shell/chunks', () => jest.requireActual('../shell/chunks.eager'));
 jest.mock('../app/chunks', () => jest.requireActual('../app/chunks.eager'));
+jest.mock('../app/laterChunks', () => jest.requireActual('../app/laterChunks.eager'));
+jest.mock('../app/screenChunks', () => jest.requireActual('../app/screenChunks.eager'));
+jest.mock('../app/portalChunks', () => jest.requireActual('../app/portalChunks.eager'));
 // As the composition root does at start, so that every test's router finds the portals.
 jest.mock('../shell/portalRegistry', () => {
   const registry = jest.requireActual('../shell/portalRegistry');
-  registry.registerPortals(() => jest.requireActual('../app/chunks.eager').loadPortals());
+  registry.registerLater(() => jest.requireActual('../app/chunks.eager').loadLater());
   return registry;
 });
 jest.mock('../components/chunks', () => jest.requireActual('../components/chunks.eager'));

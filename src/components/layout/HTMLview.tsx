@@ -1,8 +1,14 @@
+import { Suspense } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RichHTML, type RichHTMLProps } from './RichHTML';
+import { loadRichHtml } from '../chunks';
+import { lazyPart } from '../lazyPart';
+import type { RichHTMLProps } from './RichHTML';
 
 export { confirmExternalLink } from './externalLink';
+
+// The renderer and its parsers come in a bundle of their own when the first HTML is drawn.
+const RichHTML = lazyPart(loadRichHtml, (module) => module.RichHTML);
 
 interface HTMLviewProps extends Partial<RichHTMLProps> {
   containerStyle?: StyleProp<ViewStyle>;
@@ -10,14 +16,15 @@ interface HTMLviewProps extends Partial<RichHTMLProps> {
 }
 
 /**
- * An HTML fragment laid out at the window's current width. The renderer comes with the code past
- * the landing page, which also parses messages with its parser: as a bundle of its own, that
- * parser would be shared by two on-demand bundles and so load at start.
+ * An HTML fragment laid out at the window's current width. Until the renderer's code is there the
+ * container stays empty, so the screen around it shows at once.
  */
 export function HTMLview({ html = '', containerStyle, testID, ...style }: HTMLviewProps) {
   return (
     <View testID={testID} style={containerStyle}>
-      <RichHTML html={html} {...style} />
+      <Suspense fallback={null}>
+        <RichHTML html={html} {...style} />
+      </Suspense>
     </View>
   );
 }

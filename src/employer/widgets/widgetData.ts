@@ -1,4 +1,4 @@
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 
 import { ApiRequest } from '../../core/api/ApiRequest';
 import { failureMessage } from '../../core/api/errorHandling';
