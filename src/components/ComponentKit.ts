@@ -21,7 +21,8 @@ export { SliderItemIndicator } from './notifications/SliderItemIndicator';
 export { BasicTlvHelpPage } from './help/BasicTlvHelpPage';
 export { HelpButton } from './help/HelpButton';
 export { FloatingHelp } from './help/FloatingHelp';
-export { TlvText } from './TlvText';
+export { TlvText, textPresets } from './TlvText';
+export type { TextPreset } from './TlvText';
 export { AlertHost } from './popup/AlertHost';
 
 export type { AccordionSection } from './layout/Accordion';

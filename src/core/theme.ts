@@ -58,6 +58,19 @@ export const fontWeight = {
   extraBold: '800',
 } as const;
 
+/** The app's text sizes; the kit's text presets build on them. */
+export const fontSizes = {
+  pill: 11,
+  caption: 12,
+  hint: 13,
+  small: 14,
+  subject: 15,
+  body: 16,
+  large: 18,
+  heading: 20,
+  display: 25,
+} as const;
+
 /** "Open Sans" everywhere but Android, where no family is named and the system font is used. */
 export function fontFamily(): string | undefined {
   return Platform.OS === 'android' ? undefined : 'Open Sans';

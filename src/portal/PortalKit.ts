@@ -4,3 +4,7 @@
  */
 export * from '../components/ComponentKit';
 export { AuthWrapper } from '../shell/login/AuthWrapper';
+export { ScreenState } from './ScreenState';
+export type { ScreenStateProps } from './ScreenState';
+export { TeaserCard } from './TeaserCard';
+export type { TeaserCardProps, TeaserRow } from './TeaserCard';

@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { use, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '../../core/api/errorHandling';
 import { logScopes, logTypes } from '../../core/constants';
@@ -11,17 +10,15 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { globalSettings } from '../../core/settings';
 import { DvdApiContext } from '../../core/state/ApiContexts';
 import { AppContext } from '../../core/state/AppContext';
-import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { retryUnlessNoReply } from '../../portal/noReply';
 import {
   AuthWrapper,
   Container,
   ListOptionSelector,
-  Loader,
+  ScreenState,
   Spacer,
   TlvFlatList,
-  TlvText,
 } from '../../portal/PortalKit';
 import type { Appointment } from './Appointment';
 import { appointmentKeys, getAppointments, requireContext } from './appointmentsApi';
@@ -73,11 +70,7 @@ export function AppointmentOverview() {
   }, [errorUpdatedAt]);
 
   if (query.data === undefined && query.fetchStatus === 'fetching') {
-    return (
-      <AuthWrapper>
-        <Loader testID="appointmentsLoader" />
-      </AuthWrapper>
-    );
+    return <ScreenState kind="loading" testID="appointmentsLoader" />;
   }
 
   const label = appointmentListLabel(filter);
@@ -111,21 +104,18 @@ export function AppointmentOverview() {
             setPulling(false);
           }}
           ListEmptyComponent={
-            <View>
-              <Spacer />
-              <TlvText testID="appointmentsEmpty" style={styles.empty}>
-                {query.isError
-                  ? t('errors.general.noData')
-                  : t('appointments.noAppointmentsFound', { type: label.toLowerCase() })}
-              </TlvText>
-            </View>
+            <ScreenState
+              kind="empty"
+              text={t('appointments.noAppointmentsFound', { type: label.toLowerCase() })}
+              failed={query.isError}
+              place="inline"
+              align="start"
+              preset="label"
+              testID="appointmentsEmpty"
+            />
           }
         />
       </Container>
     </AuthWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { color: brandColors.darkgrey },
-});

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { brandColors, fontWeight } from '../../core/theme';
-import { Card, Icon, TlvText, type IconName } from '../../portal/PortalKit';
+import { brandColors } from '../../core/theme';
+import { Icon, TeaserCard, TlvText, type IconName } from '../../portal/PortalKit';
 import { appointmentState, teaserLook, type Appointment } from './Appointment';
 
 interface AppointmentTeaserProps {
@@ -19,27 +19,26 @@ export function AppointmentTeaser({ appointment, onPress }: AppointmentTeaserPro
     ['home', appointment.locatie_naam],
   ];
   return (
-    <Card onPress={onPress} backgroundColor={look.background} testID={testID}>
+    <TeaserCard onPress={onPress} backgroundColor={look.background} testID={testID}>
       <View testID={`${testID}-${appointmentState(appointment)}`}>
-        <TlvText style={styles.title}>{look.title}</TlvText>
+        <TlvText preset="title" style={styles.title}>
+          {look.title}
+        </TlvText>
         {rows.map(([icon, text]) => (
           <View key={icon} style={styles.row}>
             <Icon name={icon} size={15} color={brandColors.darkgrey} />
-            <TlvText style={styles.text}>{text ?? ''}</TlvText>
+            <TlvText preset="label" style={styles.text}>
+              {text ?? ''}
+            </TlvText>
           </View>
         ))}
       </View>
-    </Card>
+    </TeaserCard>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontSize: 16,
-    fontWeight: fontWeight.semiBold,
-    color: brandColors.darkgrey,
-    marginBottom: 6,
-  },
+  title: { marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  text: { marginLeft: 8, fontSize: 14, color: brandColors.darkgrey, flexShrink: 1 },
+  text: { marginLeft: 8, flexShrink: 1 },
 });

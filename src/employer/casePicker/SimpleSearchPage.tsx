@@ -1,7 +1,6 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import { brandColors } from '../../core/theme';
 import { Input, TlvFlatList, TlvText } from '../../portal/PortalKit';
 import { emptySearchText, filterItems } from './simpleSearch';
 
@@ -63,7 +62,7 @@ export function SimpleSearchPage<T extends object>({
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          <TlvText testID={`${testID}Empty`} style={styles.empty}>
+          <TlvText testID={`${testID}Empty`} preset="body" style={styles.empty}>
             {emptySearchText(query, minimumCharacters)}
           </TlvText>
         }
@@ -73,5 +72,5 @@ export function SimpleSearchPage<T extends object>({
 }
 
 const styles = StyleSheet.create({
-  empty: { color: brandColors.darkgrey, fontSize: 16, padding: 10 },
+  empty: { padding: 10 },
 });

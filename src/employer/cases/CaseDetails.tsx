@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { authschemeNames, logScopes, logTypes } from '../../core/constants';
 import { failureMessage } from '../../core/api/errorHandling';
@@ -9,16 +9,7 @@ import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { KltApiContext, type ApiContextValue } from '../../core/state/ApiContexts';
 import { NavigationContext, type NavigationContextValue } from '../../core/state/NavigationContext';
-import { brandColors } from '../../core/theme';
-import { t } from '../../core/translation';
-import {
-  AuthWrapper,
-  Container,
-  Loader,
-  Spacer,
-  TlvScrollView,
-  TlvText,
-} from '../../portal/PortalKit';
+import { AuthWrapper, Container, ScreenState, Spacer, TlvScrollView } from '../../portal/PortalKit';
 import { AuthSchemes, caseTypeViewRight } from '../rights/AuthSchemes';
 import { AbsenceCaseDetails } from './AbsenceCaseDetails';
 import { caseTypes, isCaseRecord, knownCaseType, type Case } from './Case';
@@ -46,28 +37,16 @@ export function CaseDetails() {
     setOpening(opening + 1);
   }
   if (!nav || !api || !isCaseRecord(opened) || !knownCaseType(opened.case_type)) {
-    return <NoCaseData noBottomTabs={nav?.state.tabsParams.caseDetails.noBottomTabs !== false} />;
+    return (
+      <ScreenState
+        kind="noData"
+        align="start"
+        noBottomPadding={nav?.state.tabsParams.caseDetails.noBottomTabs === false}
+        testID="caseDetailsNoData"
+      />
+    );
   }
   return <OpenedCase key={opening} api={api} nav={nav} opened={opened} />;
-}
-
-function NoCaseData({ noBottomTabs }: { noBottomTabs: boolean }) {
-  return (
-    <AuthWrapper>
-      <Container noBottomPadding={!noBottomTabs}>
-        <Spacer />
-        <NoDataText />
-      </Container>
-    </AuthWrapper>
-  );
-}
-
-function NoDataText() {
-  return (
-    <TlvText testID="caseDetailsNoData" style={styles.text}>
-      {t('errors.general.noData')}
-    </TlvText>
-  );
 }
 
 interface OpenedCaseProps {
@@ -169,7 +148,9 @@ function OpenedCase({ api, nav, opened }: OpenedCaseProps) {
     };
   }, [navigation]);
 
-  if (refresh.isFetching) return <Loader testID="caseDetailsLoader" />;
+  if (refresh.isFetching) {
+    return <ScreenState kind="loading" place="inline" testID="caseDetailsLoader" />;
+  }
 
   const go = (route: string) => () =>
     void NavigationService.navigate(route, { preloadCase: shown });
@@ -192,13 +173,17 @@ function OpenedCase({ api, nav, opened }: OpenedCaseProps) {
           {pageRight === true && shown.case_type === caseTypes.ZVF ? (
             <PregancyCaseDetails details={shown} />
           ) : null}
-          {knownCaseType(shown.case_type) ? null : <NoDataText />}
+          {knownCaseType(shown.case_type) ? null : (
+            <ScreenState
+              kind="noData"
+              place="inline"
+              gap={0}
+              align="start"
+              testID="caseDetailsNoData"
+            />
+          )}
         </TlvScrollView>
       </Container>
     </AuthWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16 },
-});

@@ -1,7 +1,7 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { brandColors, fontWeight } from '../../core/theme';
-import { Card, TlvText } from '../../portal/PortalKit';
+import { TeaserCard } from '../../portal/PortalKit';
 import type { Case } from './Case';
 import { compactTeaserTitle, isCurrentCase, teaserRows } from './caseRows';
 
@@ -26,54 +26,29 @@ export function CaseTeaser({
   look,
 }: CaseTeaserProps & { look: CaseTeaserLook }) {
   const current = !displayAll && isCurrentCase(details);
-  const rows = teaserRows(details, displayAll);
+  const rows = teaserRows(details, displayAll).map((row) => ({
+    ...row,
+    valueStyle: row.highlight ? [styles.highlight, { color: look.typeColour }] : null,
+  }));
   return (
-    <Card
+    <TeaserCard
       onPress={onPress}
       backgroundColor={current ? brandColors.highlight.yellow : undefined}
       testID={`caseTeaser-${details.id}`}
-    >
-      <View style={[styles.header, { borderBottomColor: look.underline }]}>
-        <TlvText style={styles.title} numberOfLines={2}>
-          {displayAll ? (details.dienstverband ?? '') : compactTeaserTitle(details)}
-        </TlvText>
-        {displayAll ? <Image source={look.image} style={styles.mark} resizeMode="contain" /> : null}
-      </View>
-      {rows.map((row) => (
-        <View key={row.id} style={styles.row} testID={`caseTeaserRow-${row.id}`}>
-          <TlvText style={styles.label}>{row.label}</TlvText>
-          <TlvText
-            style={[
-              styles.value,
-              row.highlight ? [styles.highlight, { color: look.typeColour }] : null,
-            ]}
-          >
-            {row.value}
-          </TlvText>
-        </View>
-      ))}
-    </Card>
+      title={displayAll ? (details.dienstverband ?? '') : compactTeaserTitle(details)}
+      titleLines={2}
+      lineColor={look.underline}
+      headerEnd={
+        displayAll ? <Image source={look.image} style={styles.mark} resizeMode="contain" /> : null
+      }
+      rows={rows}
+      labelWidth="50%"
+      rowTestID={(id) => `caseTeaserRow-${id}`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    paddingBottom: 6,
-    marginBottom: 8,
-  },
-  title: {
-    flex: 1,
-    fontSize: 16,
-    fontWeight: fontWeight.semiBold,
-    color: brandColors.darkgrey,
-  },
   mark: { width: 26, height: 22, marginLeft: 10 },
-  row: { flexDirection: 'row', paddingVertical: 2 },
-  label: { width: '50%', fontSize: 14, color: brandColors.darkgrey },
-  value: { width: '50%', fontSize: 14, color: brandColors.darkgrey, textAlign: 'right' },
   highlight: { fontWeight: fontWeight.semiBold },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { KltApiContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
@@ -9,10 +9,9 @@ import {
   AuthWrapper,
   Container,
   ListOptionSelector,
-  Loader,
+  ScreenState,
   Spacer,
   TlvFlatList,
-  TlvText,
 } from '../../portal/PortalKit';
 import { AbsenceCaseTeaser } from './AbsenceCaseTeaser';
 import { caseTypes, type Case } from './Case';
@@ -84,20 +83,11 @@ export function CasesOverview({ navigation }: CasesOverviewProps) {
     [openCase],
   );
 
-  if (cases.loading) return <Loader testID="casesOverviewLoader" />;
-
-  if (!cases.pageRight) {
-    return (
-      <AuthWrapper>
-        <Container>
-          <Spacer height={10} />
-          <TlvText testID="casesOverviewDenied" style={styles.text}>
-            {t('errors.authschemes.pageDenied')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
-    );
+  if (cases.loading) {
+    return <ScreenState kind="loading" place="inline" testID="casesOverviewLoader" />;
   }
+
+  if (!cases.pageRight) return <ScreenState kind="denied" gap={10} testID="casesOverviewDenied" />;
 
   return (
     <AuthWrapper>
@@ -119,9 +109,14 @@ export function CasesOverview({ navigation }: CasesOverviewProps) {
           initialNumToRender={CASES_INITIAL_RENDER}
           ListHeaderComponent={Spacer}
           ListEmptyComponent={
-            <TlvText testID="casesEmpty" style={styles.text}>
-              {cases.loadFailed ? t('errors.general.noData') : t('case.noResults')}
-            </TlvText>
+            <ScreenState
+              kind="empty"
+              text={t('case.noResults')}
+              failed={cases.loadFailed}
+              place="inline"
+              gap={0}
+              testID="casesEmpty"
+            />
           }
           refreshControl={
             <RefreshControl
@@ -136,7 +131,3 @@ export function CasesOverview({ navigation }: CasesOverviewProps) {
     </AuthWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
-});

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '../../core/api/errorHandling';
 import { authschemeNames, logScopes, logTypes } from '../../core/constants';
@@ -9,18 +8,16 @@ import { Logger } from '../../core/logger/Logger';
 import { globalSettings } from '../../core/settings';
 import { KltApiContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
-import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { retryUnlessNoReply } from '../../portal/noReply';
 import { requireContext } from '../../portal/requireContext';
 import {
   AuthWrapper,
   Container,
-  Loader,
   LoaderPopup,
+  ScreenState,
   Spacer,
   TlvFlatList,
-  TlvText,
 } from '../../portal/PortalKit';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import type { CaseDocument } from './CaseDocument';
@@ -125,19 +122,17 @@ export function CaseDocumentsOverview() {
   };
 
   if (documents.data === undefined && documents.fetchStatus === 'fetching') {
-    return <Loader testID="caseDocumentsLoader" />;
+    return <ScreenState kind="loading" place="inline" testID="caseDocumentsLoader" />;
   }
 
   if (!hasRight) {
     return (
-      <AuthWrapper>
-        <Container noBottomPadding={!noBottomTabs}>
-          <Spacer height={10} />
-          <TlvText testID="caseDocumentsDenied" style={styles.text}>
-            {t('errors.authschemes.pageDenied')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
+      <ScreenState
+        kind="denied"
+        gap={10}
+        noBottomPadding={!noBottomTabs}
+        testID="caseDocumentsDenied"
+      />
     );
   }
 
@@ -156,19 +151,16 @@ export function CaseDocumentsOverview() {
           refreshing={pulling}
           onRefresh={() => void onRefresh()}
           ListEmptyComponent={
-            <View>
-              <Spacer />
-              <TlvText testID="caseDocumentsEmpty" style={styles.text}>
-                {noList ? t('errors.general.noData') : t('documents.noCaseDocumentsFound')}
-              </TlvText>
-            </View>
+            <ScreenState
+              kind="empty"
+              text={t('documents.noCaseDocumentsFound')}
+              failed={noList}
+              place="inline"
+              testID="caseDocumentsEmpty"
+            />
           }
         />
       </Container>
     </AuthWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
-});

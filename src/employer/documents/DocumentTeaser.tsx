@@ -1,9 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { DateToNlTimeFormat } from '../../core/helpers';
-import { brandColors, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
-import { Attachment, Card, TlvText } from '../../portal/PortalKit';
+import { Attachment, TeaserCard } from '../../portal/PortalKit';
 import type { CaseDocument } from './CaseDocument';
 
 interface DocumentTeaserProps {
@@ -55,31 +52,12 @@ export function DocumentTeaser({ details, downloadDocumentFn }: DocumentTeaserPr
       }}
       downloadFn={downloadDocumentFn}
       customRender={
-        <Card>
-          <View style={styles.header}>
-            <TlvText style={styles.title}>{details.bestands_naam}</TlvText>
-          </View>
-          {documentRows(details).map((row) => (
-            <View key={row.id} style={styles.row} testID={`${testID}Row-${row.id}`}>
-              <TlvText style={styles.label}>{row.label}</TlvText>
-              <TlvText style={styles.value}>{row.value}</TlvText>
-            </View>
-          ))}
-        </Card>
+        <TeaserCard
+          title={details.bestands_naam}
+          rows={documentRows(details)}
+          rowTestID={(id) => `${testID}Row-${id}`}
+        />
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    borderBottomWidth: 1.75,
-    borderBottomColor: brandColors.primary,
-    paddingBottom: 6,
-    marginBottom: 8,
-  },
-  title: { fontSize: 16, fontWeight: fontWeight.semiBold, color: brandColors.darkgrey },
-  row: { flexDirection: 'row', paddingVertical: 2 },
-  label: { width: '40%', fontSize: 14, color: brandColors.darkgrey },
-  value: { width: '60%', fontSize: 14, color: brandColors.darkgrey, textAlign: 'right' },
-});

@@ -75,7 +75,7 @@ export function ApiSearch<T extends object>({
           })
         : t('search.noResults');
     return (
-      <TlvText testID={`${testID}Empty`} style={styles.empty}>
+      <TlvText testID={`${testID}Empty`} preset="body" style={styles.empty}>
         {text}
       </TlvText>
     );
@@ -113,5 +113,5 @@ export function ApiSearch<T extends object>({
 }
 
 const styles = StyleSheet.create({
-  empty: { color: brandColors.darkgrey, fontSize: 16, padding: 10 },
+  empty: { padding: 10 },
 });

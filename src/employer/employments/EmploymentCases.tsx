@@ -1,21 +1,18 @@
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { failureMessage } from '../../core/api/errorHandling';
 import { authschemeNames, logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { KltApiContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
-import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import {
   AuthWrapper,
   Container,
   Fab,
-  Loader,
+  ScreenState,
   Spacer,
   TlvFlatList,
-  TlvText,
 } from '../../portal/PortalKit';
 import { AbsenceCaseTeaser } from '../cases/AbsenceCaseTeaser';
 import { caseTypes, type Case } from '../cases/Case';
@@ -138,18 +135,13 @@ export function EmploymentCases() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (state.loading) return <Loader testID="employmentCasesLoader" />;
+  if (state.loading) {
+    return <ScreenState kind="loading" place="inline" testID="employmentCasesLoader" />;
+  }
 
   if (!state.viewRight) {
     return (
-      <AuthWrapper>
-        <Container noBottomPadding={!noBottomTabs}>
-          <Spacer />
-          <TlvText testID="employmentCasesDenied" style={styles.text}>
-            {t('errors.authschemes.pageDenied')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
+      <ScreenState kind="denied" noBottomPadding={!noBottomTabs} testID="employmentCasesDenied" />
     );
   }
 
@@ -163,9 +155,14 @@ export function EmploymentCases() {
           initialNumToRender={EMPLOYMENT_CASES_INITIAL_RENDER}
           ListHeaderComponent={Spacer}
           ListEmptyComponent={
-            <TlvText testID="employmentCasesEmpty" style={styles.text}>
-              {state.error ? t('errors.general.noData') : t('employment.noCases')}
-            </TlvText>
+            <ScreenState
+              kind="empty"
+              text={t('employment.noCases')}
+              failed={state.error}
+              place="inline"
+              gap={0}
+              testID="employmentCasesEmpty"
+            />
           }
         />
         {!sick && state.reportRight && employment ? (
@@ -182,7 +179,3 @@ export function EmploymentCases() {
     </AuthWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
-});

@@ -8,14 +8,14 @@ import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { KltApiContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
-import { brandColors, fontWeight } from '../../core/theme';
+import { brandColors, fontSizes, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
 import {
   AuthWrapper,
   ButtonWithImage,
   Container,
   DetailsSection,
-  Loader,
+  ScreenState,
   Spacer,
   TlvScrollView,
   TlvText,
@@ -112,18 +112,21 @@ export function EmploymentDetails() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (state.loading) return <Loader testID="employmentDetailsLoader" />;
+  if (state.loading) {
+    return <ScreenState kind="loading" place="inline" testID="employmentDetailsLoader" />;
+  }
 
   const body = () => {
     if (state.error || !state.employment) {
-      return state.error || state.pageRight ? (
-        <TlvText testID="employmentDetailsNoData" style={styles.text}>
-          {t('errors.general.noData')}
-        </TlvText>
-      ) : (
-        <TlvText testID="employmentDetailsDenied" style={styles.text}>
-          {t('errors.authschemes.pageDenied')}
-        </TlvText>
+      const noData = state.error || state.pageRight;
+      return (
+        <ScreenState
+          kind={noData ? 'noData' : 'denied'}
+          place="inline"
+          gap={0}
+          align="start"
+          testID={noData ? 'employmentDetailsNoData' : 'employmentDetailsDenied'}
+        />
       );
     }
     const employment = state.employment;
@@ -134,7 +137,7 @@ export function EmploymentDetails() {
       <TlvScrollView testID="employmentDetails" focusable>
         <Spacer />
         <View style={styles.header}>
-          <TlvText style={styles.name} testID="employmentHeader">
+          <TlvText preset="heading" testID="employmentHeader">
             {employment.werknemer ?? ''}
             {functie !== '' ? <TlvText style={styles.function}>{` ${functie}`}</TlvText> : null}
           </TlvText>
@@ -142,7 +145,7 @@ export function EmploymentDetails() {
         {sick ? (
           <View style={styles.sickRow} testID="employmentSick">
             <Image source={sickImage} style={styles.sickImage} resizeMode="contain" />
-            <TlvText style={styles.text}>{t('employment.isSick')}</TlvText>
+            <TlvText preset="body">{t('employment.isSick')}</TlvText>
           </View>
         ) : null}
         {employmentDetailSections(employment, state.bsnRight).map((section) => (
@@ -182,15 +185,13 @@ export function EmploymentDetails() {
 }
 
 const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16 },
   header: {
     borderBottomWidth: 1,
     borderBottomColor: brandColors.primary,
     paddingBottom: 6,
     marginBottom: 10,
   },
-  name: { fontSize: 20, fontWeight: fontWeight.semiBold, color: brandColors.darkgrey },
-  function: { fontSize: 14, fontStyle: 'italic', fontWeight: fontWeight.normal },
+  function: { fontSize: fontSizes.small, fontStyle: 'italic', fontWeight: fontWeight.normal },
   sickRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   sickImage: { width: 25, height: 26, marginRight: 8 },
   pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

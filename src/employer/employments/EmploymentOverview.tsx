@@ -1,13 +1,10 @@
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { failureMessage } from '../../core/api/errorHandling';
 import { authschemeNames, logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { KltApiContext } from '../../core/state/ApiContexts';
-import { brandColors } from '../../core/theme';
-import { t } from '../../core/translation';
-import { AuthWrapper, Container, Loader, Spacer, TlvText } from '../../portal/PortalKit';
+import { AuthWrapper, Container, ScreenState } from '../../portal/PortalKit';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import type { Employment } from './Employment';
 import { EmploymentSectionList } from './EmploymentSectionList';
@@ -73,7 +70,9 @@ export function EmploymentOverview() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (state.loading) return <Loader testID="employmentOverviewLoader" />;
+  if (state.loading) {
+    return <ScreenState kind="loading" place="inline" testID="employmentOverviewLoader" />;
+  }
 
   if (state.allowed && state.list) {
     return (
@@ -86,20 +85,10 @@ export function EmploymentOverview() {
   }
 
   return (
-    <AuthWrapper>
-      <Container>
-        <Spacer height={10} />
-        <TlvText
-          testID={state.failed ? 'employmentOverviewNoData' : 'employmentOverviewDenied'}
-          style={styles.text}
-        >
-          {state.failed ? t('errors.general.noData') : t('errors.authschemes.pageDenied')}
-        </TlvText>
-      </Container>
-    </AuthWrapper>
+    <ScreenState
+      kind={state.failed ? 'noData' : 'denied'}
+      gap={10}
+      testID={state.failed ? 'employmentOverviewNoData' : 'employmentOverviewDenied'}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
-});

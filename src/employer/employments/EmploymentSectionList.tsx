@@ -3,9 +3,9 @@ import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { KltApiContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
-import { brandColors, fontWeight } from '../../core/theme';
+import { brandColors, fontSizes, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
-import { Input, Spacer, TlvText } from '../../portal/PortalKit';
+import { Input, ScreenState, Spacer, TlvText } from '../../portal/PortalKit';
 import type { Employment } from './Employment';
 import {
   businessUnitLine,
@@ -40,8 +40,8 @@ export const EmploymentRow = memo(function EmploymentRow({
       onPress={() => onOpen(employment)}
     >
       <View style={styles.rowText}>
-        <TlvText style={styles.title}>{employment.werknemer ?? ''}</TlvText>
-        <TlvText style={styles.subtitle}>{businessUnitLine(employment)}</TlvText>
+        <TlvText preset="title">{employment.werknemer ?? ''}</TlvText>
+        <TlvText preset="label">{businessUnitLine(employment)}</TlvText>
       </View>
       {employment.ziek === 'J' ? (
         <Image
@@ -154,12 +154,12 @@ export function EmploymentSectionList({ data }: { data: Employment[] }) {
         showsVerticalScrollIndicator={false}
         ListFooterComponent={
           sections.length === 0 ? (
-            <View>
-              <Spacer />
-              <TlvText testID="employmentsEmpty" style={styles.empty}>
-                {noSectionsText(search)}
-              </TlvText>
-            </View>
+            <ScreenState
+              kind="empty"
+              text={noSectionsText(search)}
+              place="inline"
+              testID="employmentsEmpty"
+            />
           ) : null
         }
       />
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   header: { paddingTop: 12, paddingBottom: 4, paddingHorizontal: 5 },
   headerLine: { borderTopWidth: 1, borderTopColor: brandColors.grey },
-  letter: { fontSize: 18, fontWeight: fontWeight.bold, color: brandColors.primary },
+  letter: { fontSize: fontSizes.large, fontWeight: fontWeight.bold, color: brandColors.primary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,8 +180,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   rowText: { flex: 1 },
-  title: { fontSize: 16, color: brandColors.darkgrey, fontWeight: fontWeight.semiBold },
-  subtitle: { fontSize: 14, color: brandColors.darkgrey },
   sick: { width: 25, height: 26, marginLeft: 10 },
-  empty: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
 });

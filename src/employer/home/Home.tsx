@@ -8,14 +8,13 @@ import { globalSettings } from '../../core/settings';
 import { KltApiContext } from '../../core/state/ApiContexts';
 import { AppContext } from '../../core/state/AppContext';
 import { Logger } from '../../core/logger/Logger';
-import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { useUnreadCount } from '../../portal/messages/unreadCount';
 import {
   AuthWrapper,
   HomeCard,
-  Loader,
   NotificationWithTimer,
+  ScreenState,
   Spacer,
   TlvScrollView,
   TlvText,
@@ -131,16 +130,10 @@ export function Home(props: HomeProps) {
     };
   }, [navigation]);
 
-  if (loading) return <Loader testID="kltHomeLoader" />;
+  if (loading) return <ScreenState kind="loading" place="inline" testID="kltHomeLoader" />;
 
   if (noData) {
-    return (
-      <AuthWrapper>
-        <TlvText testID="kltHomeNoData" style={styles.text}>
-          {t('errors.general.noData')}
-        </TlvText>
-      </AuthWrapper>
-    );
+    return <ScreenState kind="noData" gap={30} align="start" testID="kltHomeNoData" />;
   }
 
   const setScrollView = (view: ScrollView | null) => {
@@ -154,7 +147,9 @@ export function Home(props: HomeProps) {
         <TlvScrollView testID="kltHomeNoRights" setRef={setScrollView}>
           <Spacer />
           {slider}
-          <TlvText style={styles.text}>{t('errors.authschemes.general')}</TlvText>
+          <TlvText preset="body" style={styles.text}>
+            {t('errors.authschemes.general')}
+          </TlvText>
         </TlvScrollView>
       </AuthWrapper>
     );
@@ -191,10 +186,5 @@ export function Home(props: HomeProps) {
 }
 
 const styles = StyleSheet.create({
-  text: {
-    fontSize: 16,
-    marginTop: 30,
-    marginHorizontal: 15,
-    color: brandColors.darkgrey,
-  },
+  text: { marginTop: 30, marginHorizontal: 15 },
 });

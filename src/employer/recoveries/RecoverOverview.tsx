@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { failureMessage } from '../../core/api/errorHandling';
 import type { ApiContext } from '../../core/api/types';
@@ -15,10 +15,9 @@ import {
   AuthWrapper,
   Container,
   Fab,
-  Loader,
+  ScreenState,
   Spacer,
   TlvFlatList,
-  TlvText,
 } from '../../portal/PortalKit';
 import { isEmpty, type Case } from '../cases/Case';
 import { CaseTabNotification } from '../cases/CaseTabNotification';
@@ -150,7 +149,9 @@ function RecoveriesOfCase() {
 
   const refresh = useCallback(() => void load(true), [load]);
 
-  if (state.loading) return <Loader testID="recoverOverviewLoader" />;
+  if (state.loading) {
+    return <ScreenState kind="loading" place="inline" testID="recoverOverviewLoader" />;
+  }
 
   return (
     <AuthWrapper>
@@ -166,12 +167,13 @@ function RecoveriesOfCase() {
           ListHeaderComponent={Spacer}
           ListFooterComponent={ListEnd}
           ListEmptyComponent={
-            <View>
-              <Spacer />
-              <TlvText testID="recoverOverviewEmpty" style={styles.text}>
-                {state.failed ? t('errors.general.noData') : t('employment.noRecover')}
-              </TlvText>
-            </View>
+            <ScreenState
+              kind="empty"
+              text={t('employment.noRecover')}
+              failed={state.failed}
+              place="inline"
+              testID="recoverOverviewEmpty"
+            />
           }
           refreshControl={
             <RefreshControl
@@ -198,7 +200,3 @@ function RecoveriesOfCase() {
     </AuthWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
-});

@@ -1,10 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { DateToNlTimeFormat } from '../../core/helpers';
-import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
-import { Card, TlvText } from '../../portal/PortalKit';
+import { TeaserCard } from '../../portal/PortalKit';
 import type { Recovery } from './Recovery';
 
 const blank = (value: unknown): value is undefined | null | '' =>
@@ -35,19 +33,11 @@ export function recoveryRows(data: Recovery): { id: string; label: string; value
 export const RecoverTeaser = memo(function RecoverTeaser({ data }: { data: Recovery }) {
   const testID = `recoverTeaser-${data.id}`;
   return (
-    <Card testID={testID}>
-      {recoveryRows(data).map((row) => (
-        <View key={row.id} style={styles.row} testID={`${testID}-${row.id}`}>
-          <TlvText style={styles.label}>{row.label}</TlvText>
-          <TlvText style={styles.value}>{row.value}</TlvText>
-        </View>
-      ))}
-    </Card>
+    <TeaserCard
+      testID={testID}
+      rows={recoveryRows(data)}
+      labelWidth="50%"
+      rowTestID={(id) => `${testID}-${id}`}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 2 },
-  label: { width: '50%', fontSize: 14, color: brandColors.darkgrey },
-  value: { width: '50%', fontSize: 14, color: brandColors.darkgrey, textAlign: 'right' },
 });

@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserSettingsRecord } from '../../core/settings';
 import { KltApiContext } from '../../core/state/ApiContexts';
-import { brandColors, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
 import {
   AuthWrapper,
-  Container,
   ItemSort,
-  Loader,
+  ScreenState,
   SettingsGroup,
   SettingsSwitch,
   Spacer,
@@ -90,23 +88,12 @@ export function Settings() {
   };
 
   if (loading) {
-    return (
-      <AuthWrapper>
-        <Loader testID="settingsLoader" />
-      </AuthWrapper>
-    );
+    return <ScreenState kind="loading" testID="settingsLoader" />;
   }
 
   if (noData) {
     return (
-      <AuthWrapper>
-        <Container>
-          <Spacer height={10} />
-          <TlvText testID="settingsNoData" style={styles.text}>
-            {t('errors.general.noData')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
+      <ScreenState kind="noData" gap={10} align="center" preset="label" testID="settingsNoData" />
     );
   }
 
@@ -116,8 +103,8 @@ export function Settings() {
       <TlvScrollView testID="settings" contentContainerStyle={styles.content}>
         <SettingsGroup label={t('settings.groups.login')}>
           {visible.noBioMetricScan ? (
-            <TlvText testID="settingsNoBiometricScan" style={styles.note}>
-              <TlvText style={styles.noteTitle}>{t('settings.noBiometricScan.title')}</TlvText>
+            <TlvText testID="settingsNoBiometricScan" preset="hint" style={styles.note}>
+              <TlvText preset="title">{t('settings.noBiometricScan.title')}</TlvText>
               {'\n'}
               {t('settings.noBiometricScan.description')}
             </TlvText>
@@ -164,10 +151,8 @@ export function Settings() {
             {visible.kltWidgetsOrder && statsRight ? (
               <>
                 <Spacer />
-                <TlvText style={styles.orderTitle}>{t('settings.widgetsOrder.title')}</TlvText>
-                <TlvText style={styles.description}>
-                  {t('settings.widgetsOrder.description')}
-                </TlvText>
+                <TlvText preset="title">{t('settings.widgetsOrder.title')}</TlvText>
+                <TlvText preset="hint">{t('settings.widgetsOrder.description')}</TlvText>
                 <Spacer height={10} />
                 <ItemSort
                   testID="settingsWidgetsOrder"
@@ -191,9 +176,5 @@ function Row({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   content: { padding: 15 },
   row: { paddingVertical: 10 },
-  text: { textAlign: 'center', color: brandColors.darkgrey },
-  note: { paddingVertical: 10, fontSize: 13, color: brandColors.darkgrey },
-  noteTitle: { fontSize: 16, fontWeight: fontWeight.semiBold, color: brandColors.darkgrey },
-  orderTitle: { fontSize: 16, fontWeight: fontWeight.semiBold, color: brandColors.darkgrey },
-  description: { fontSize: 13, color: brandColors.darkgrey },
+  note: { paddingVertical: 10 },
 });

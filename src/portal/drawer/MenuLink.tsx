@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontWeight } from '../../core/theme';
+import { fontSizes, fontWeight } from '../../core/theme';
 import { TlvText } from '../PortalKit';
 
 export interface MenuLinkProps {
@@ -21,7 +21,7 @@ export function MenuLink({ title, onPress, testID }: MenuLinkProps) {
 const styles = StyleSheet.create({
   link: {
     color: '#fff',
-    fontSize: 16,
+    fontSize: fontSizes.body,
     fontWeight: fontWeight.semiBold,
     paddingVertical: 10,
   },

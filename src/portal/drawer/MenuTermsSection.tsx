@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { deployment } from '../../core/deployment';
 import { currentDate, extLink } from '../../core/helpers';
 import { globalSettings } from '../../core/settings';
-import { fontWeight } from '../../core/theme';
+import { fontSizes, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
 import { TlvText } from '../PortalKit';
 import { onTermsPress, openLog } from './menuActions';
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
   section: { flex: 1, justifyContent: 'flex-end' },
   logo: { width: 115, height: 63 },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10 },
-  text: { color: '#fff', fontSize: 12 },
+  text: { color: '#fff', fontSize: fontSizes.caption },
   link: { fontWeight: fontWeight.semiBold, textDecorationLine: 'underline' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getActiveContext } from '../../core/state/ApiContexts';
 import { AppContext } from '../../core/state/AppContext';
 import { NavigationContext } from '../../core/state/NavigationContext';
-import { fontWeight } from '../../core/theme';
+import { fontSizes, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
 import { Icon, Loader, TlvText } from '../PortalKit';
 import { loadUserDetails, NOT_LOGGED_IN, type UserInfo } from './userInfo';
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 15 },
   lines: { flex: 1 },
-  name: { color: '#fff', fontSize: 18, fontWeight: fontWeight.semiBold },
-  organisation: { color: '#fff', fontSize: 16 },
+  name: { color: '#fff', fontSize: fontSizes.large, fontWeight: fontWeight.semiBold },
+  organisation: { color: '#fff', fontSize: fontSizes.body },
 });

@@ -20,17 +20,14 @@ import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
 import { AppContext } from '../../core/state/AppContext';
-import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
 import {
   AuthWrapper,
-  Container,
   FloatingHelp,
-  Loader,
   Notification,
+  ScreenState,
   Spacer,
-  TlvText,
   type StatusMessage,
 } from '../PortalKit';
 import { addCustomYupMethods } from './customYupMethods';
@@ -410,23 +407,10 @@ export function FormFrame<V extends FormValues, L extends Lists>({
   );
 
   if (frame.loading && !frame.pageRight) {
-    return (
-      <AuthWrapper>
-        <Loader testID={`${testID}Loader`} />
-      </AuthWrapper>
-    );
+    return <ScreenState kind="loading" testID={`${testID}Loader`} />;
   }
   if (!frame.pageRight) {
-    return (
-      <AuthWrapper>
-        <Container>
-          <Spacer />
-          <TlvText testID={`${testID}Denied`} style={styles.denied}>
-            {t('errors.authschemes.pageDenied')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
-    );
+    return <ScreenState kind="denied" align="center" testID={`${testID}Denied`} />;
   }
   return (
     <AuthWrapper>
@@ -440,7 +424,9 @@ export function FormFrame<V extends FormValues, L extends Lists>({
       >
         {(formik) => {
           // The form's state lives in Formik, so the loader may stand in for the fields.
-          if (frame.loading) return <Loader testID={`${testID}Loader`} />;
+          if (frame.loading) {
+            return <ScreenState kind="loading" place="inline" testID={`${testID}Loader`} />;
+          }
           const fieldError = (name: keyof V & string) => {
             const message = formik.errors[name];
             const shown =
@@ -481,5 +467,4 @@ export function FormFrame<V extends FormValues, L extends Lists>({
 
 const styles = StyleSheet.create({
   body: { marginHorizontal: 15 },
-  denied: { color: brandColors.darkgrey, fontSize: 16, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { brandColors, fontWeight } from '../../core/theme';
+import { fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
 import { Attachment, CollapsibleRegion, Spacer, TlvText } from '../PortalKit';
 import type { MessageAttachment } from './Message';
@@ -15,7 +15,7 @@ export function MessageAttachments({ attachments, onDownload }: MessageAttachmen
   return (
     <View testID="messageAttachments">
       <Spacer height={30} />
-      <TlvText style={styles.title}>{t('messages.attachments')}</TlvText>
+      <TlvText preset="title">{t('messages.attachments')}</TlvText>
       {attachments.map((attachment) => (
         <View key={attachment.id}>
           <Spacer height={10} />
@@ -48,16 +48,18 @@ export function MessageAttachments({ attachments, onDownload }: MessageAttachmen
 function DetailRow({ label, value }: { label: string; value?: string | null }) {
   return (
     <View style={styles.row}>
-      <TlvText style={[styles.small, styles.label]}>{label}</TlvText>
-      <TlvText style={[styles.small, styles.value]}>{value ?? ''}</TlvText>
+      <TlvText preset="caption" style={styles.label}>
+        {label}
+      </TlvText>
+      <TlvText preset="caption" style={styles.value}>
+        {value ?? ''}
+      </TlvText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: fontWeight.semiBold, color: brandColors.darkgrey },
   row: { flexDirection: 'row' },
-  small: { fontSize: 12, color: brandColors.darkgrey },
   label: { fontWeight: fontWeight.bold, width: 100 },
   value: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { Logger } from '../../core/logger/Logger';
 import { getNavParam, setNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
 import { getActiveContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
-import { brandColors, fontWeight } from '../../core/theme';
+import { fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
 import {
   AuthWrapper,
@@ -184,7 +184,9 @@ export function MessageDetails(props: ScreenRouteProps) {
         <LoaderPopup visible={downloading} testID="messageDetailsDownloading" />
         <TlvScrollView>
           <Spacer />
-          <TlvText style={styles.subject}>{record.onderwerp}</TlvText>
+          <TlvText preset="heading" style={styles.subject}>
+            {record.onderwerp}
+          </TlvText>
           <Spacer height={10} />
           <MessageHeader key={id} message={record} />
           <Spacer height={40} />
@@ -209,5 +211,5 @@ export function MessageDetails(props: ScreenRouteProps) {
 }
 
 const styles = StyleSheet.create({
-  subject: { fontSize: 20, fontWeight: fontWeight.bold, color: brandColors.darkgrey },
+  subject: { fontWeight: fontWeight.bold },
 });

@@ -20,7 +20,9 @@ export function MessageHeader({ message }: { message: Message }) {
     >
       {expanded ? (
         <View testID="messageHeaderExpanded">
-          <TlvText style={[styles.sender, styles.senderOpen]}>{message.afzender}</TlvText>
+          <TlvText preset="title" style={styles.senderOpen}>
+            {message.afzender}
+          </TlvText>
           <Spacer height={30} />
           <HeaderRow label={t('messages.recievers')} value={namesList(message.ontvangers)} />
           {message.ontvangers_cc ? (
@@ -34,15 +36,15 @@ export function MessageHeader({ message }: { message: Message }) {
       ) : (
         <View style={styles.row} testID="messageHeaderCollapsed">
           <View style={styles.grow}>
-            <TlvText style={styles.sender}>{message.afzender}</TlvText>
+            <TlvText preset="title">{message.afzender}</TlvText>
             <View style={styles.row}>
-              <TlvText style={styles.small} testID="messageHeaderRecipients">
+              <TlvText preset="caption" testID="messageHeaderRecipients">
                 {allRecipients(message) + '  '}
               </TlvText>
               <Icon name="chevron-down-outline" size={14} color={brandColors.blue} />
             </View>
           </View>
-          <TlvText style={styles.small}>{date ? formatMessageDisplayDate(date) : ''}</TlvText>
+          <TlvText preset="caption">{date ? formatMessageDisplayDate(date) : ''}</TlvText>
         </View>
       )}
     </TouchableOpacity>
@@ -52,8 +54,12 @@ export function MessageHeader({ message }: { message: Message }) {
 function HeaderRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <TlvText style={[styles.small, styles.label]}>{label}</TlvText>
-      <TlvText style={[styles.small, styles.grow]}>{value}</TlvText>
+      <TlvText preset="caption" style={styles.label}>
+        {label}
+      </TlvText>
+      <TlvText preset="caption" style={styles.grow}>
+        {value}
+      </TlvText>
     </View>
   );
 }
@@ -61,8 +67,6 @@ function HeaderRow({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  sender: { fontSize: 16, fontWeight: fontWeight.semiBold, color: brandColors.darkgrey },
   senderOpen: { color: brandColors.blue },
-  small: { fontSize: 12, color: brandColors.darkgrey },
   label: { fontWeight: fontWeight.bold, marginRight: 10, minWidth: 80 },
 });

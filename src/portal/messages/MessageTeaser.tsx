@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { formatMessageDisplayDate, removeHTMLTagsFromString } from '../../core/helpers';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { brandColors, fontWeight } from '../../core/theme';
+import { brandColors, fontSizes, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
 import { Icon, TlvText } from '../PortalKit';
 import { isRead, messageMark, type Message } from './Message';
@@ -44,7 +44,7 @@ export function MessageTeaser({ data }: MessageTeaserProps) {
           >
             {data.onderwerp}
           </TlvText>
-          <TlvText numberOfLines={1} style={styles.date}>
+          <TlvText numberOfLines={1} preset="caption" style={styles.date}>
             {data.date_created ? formatMessageDisplayDate(data.date_created) : ''}
           </TlvText>
           {mark === 'none' ? null : (
@@ -64,7 +64,7 @@ export function MessageTeaser({ data }: MessageTeaserProps) {
           )}
         </View>
         <TlvText numberOfLines={1}>{data.afzender}</TlvText>
-        <TlvText numberOfLines={1} style={styles.body}>
+        <TlvText numberOfLines={1} preset="caption">
           {removeHTMLTagsFromString(data.bericht ?? '')}
         </TlvText>
       </View>
@@ -84,8 +84,12 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1 },
   topLine: { flexDirection: 'row', alignItems: 'center' },
-  subject: { flex: 1, fontSize: 15, fontWeight: fontWeight.semiBold, color: brandColors.black },
+  subject: {
+    flex: 1,
+    fontSize: fontSizes.subject,
+    fontWeight: fontWeight.semiBold,
+    color: brandColors.black,
+  },
   unreadSubject: { color: brandColors.blue },
-  date: { fontSize: 12, color: brandColors.darkgrey, maxWidth: 100, marginHorizontal: 5 },
-  body: { fontSize: 12, color: brandColors.darkgrey },
+  date: { maxWidth: 100, marginHorizontal: 5 },
 });

@@ -12,7 +12,7 @@ import { AppContext } from '../../core/state/AppContext';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
-import { AuthWrapper, Container, Loader, Spacer, TlvFlatList, TlvText } from '../PortalKit';
+import { AuthWrapper, Container, ScreenState, TlvFlatList } from '../PortalKit';
 import { retryUnlessNoReply } from '../noReply';
 import { requireContext } from '../requireContext';
 import type { Message } from './Message';
@@ -64,7 +64,7 @@ export function MessagesOverview() {
   }, [errorUpdatedAt]);
 
   if (query.data === undefined && query.fetchStatus === 'fetching') {
-    return <Loader testID="messagesOverviewLoader" />;
+    return <ScreenState kind="loading" place="inline" testID="messagesOverviewLoader" />;
   }
 
   return (
@@ -79,12 +79,15 @@ export function MessagesOverview() {
           refreshing={query.isLoading}
           onRefresh={() => void refetch()}
           ListEmptyComponent={
-            <View>
-              <Spacer />
-              <TlvText testID="messagesOverviewEmpty" style={styles.empty}>
-                {query.isError ? t('errors.general.noData') : t('messages.noMessagesFound')}
-              </TlvText>
-            </View>
+            <ScreenState
+              kind="empty"
+              text={t('messages.noMessagesFound')}
+              failed={query.isError}
+              place="inline"
+              align="start"
+              preset="label"
+              testID="messagesOverviewEmpty"
+            />
           }
         />
       </Container>
@@ -97,6 +100,5 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  empty: { color: brandColors.darkgrey },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: brandColors.grey },
 });

@@ -7,12 +7,12 @@ import { extLink, viewportWidth } from '../../core/helpers';
 import { Logger } from '../../core/logger/Logger';
 import { getActiveContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
-import { brandColors, fontWeight } from '../../core/theme';
+import { fontSizes } from '../../core/theme';
 import { t } from '../../core/translation';
 import {
   AuthWrapper,
   Container,
-  Loader,
+  ScreenState,
   Spacer,
   TlvScrollView,
   TlvText,
@@ -63,24 +63,11 @@ export function Contact() {
   }, []);
 
   if (loading) {
-    return (
-      <AuthWrapper>
-        <Loader testID="contactLoader" />
-      </AuthWrapper>
-    );
+    return <ScreenState kind="loading" testID="contactLoader" />;
   }
 
   if (!shown) {
-    return (
-      <AuthWrapper>
-        <Container>
-          <Spacer />
-          <TlvText testID="contactNoData" style={styles.text}>
-            {t('errors.general.noData')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
-    );
+    return <ScreenState kind="noData" align="start" testID="contactNoData" />;
   }
 
   const { record, logo } = shown;
@@ -97,7 +84,9 @@ export function Contact() {
             maxHeight={logoMaxHeight}
             style={styles.logo}
           />
-          <TlvText style={styles.name}>{record.naam}</TlvText>
+          <TlvText preset="heading" style={styles.name}>
+            {record.naam}
+          </TlvText>
           <Spacer />
           <LinkedValue
             field="phone"
@@ -150,12 +139,6 @@ function LinkedValue({ field, label, value, link }: LinkedValueProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16 },
   logo: { alignSelf: 'center' },
-  name: {
-    fontSize: 25,
-    fontWeight: fontWeight.semiBold,
-    color: brandColors.darkgrey,
-    marginTop: 15,
-  },
+  name: { fontSize: fontSizes.display, marginTop: 15 },
 });

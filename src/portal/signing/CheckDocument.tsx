@@ -13,15 +13,7 @@ import { NavigationContext } from '../../core/state/NavigationContext';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { PDF_DATA_URI_PREFIX, PdfViewer } from '../../platform/pdf';
-import {
-  AuthWrapper,
-  ButtonWithIcon,
-  Container,
-  Icon,
-  Loader,
-  Spacer,
-  TlvText,
-} from '../PortalKit';
+import { AuthWrapper, ButtonWithIcon, Icon, ScreenState } from '../PortalKit';
 import { requireContext } from '../requireContext';
 import { getDocumentToSign, signingRoadKeys } from './signingApi';
 
@@ -55,23 +47,10 @@ export function CheckDocument(props: ScreenRouteProps) {
   });
 
   if (document.isPending) {
-    return (
-      <AuthWrapper>
-        <Loader testID="checkDocumentLoader" />
-      </AuthWrapper>
-    );
+    return <ScreenState kind="loading" testID="checkDocumentLoader" />;
   }
   if (document.isError || !document.data) {
-    return (
-      <AuthWrapper>
-        <Container>
-          <Spacer />
-          <TlvText testID="checkDocumentNoData" style={styles.noData}>
-            {t('errors.general.noData')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
-    );
+    return <ScreenState kind="noData" align="center" testID="checkDocumentNoData" />;
   }
 
   const params = { dogId, brtId };
@@ -131,5 +110,4 @@ const styles = StyleSheet.create({
     borderTopColor: brandColors.primary,
     backgroundColor: '#fff',
   },
-  noData: { color: brandColors.darkgrey, fontSize: 16, textAlign: 'center' },
 });

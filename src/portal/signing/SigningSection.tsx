@@ -5,7 +5,7 @@ import { DateToNlTimeFormat } from '../../core/helpers';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { getActiveContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
-import { brandColors, fontWeight } from '../../core/theme';
+import { brandColors, fontSizes, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
 import { Attachment, ButtonWithIcon, Icon, Loader, Spacer, TlvText } from '../PortalKit';
 import { downloadStoredFile } from '../downloads/downloadFile';
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     marginVertical: 50,
     padding: 15,
   },
-  title: { fontSize: 16, fontWeight: fontWeight.bold },
+  title: { fontSize: fontSizes.body, fontWeight: fontWeight.bold },
   label: { fontWeight: fontWeight.semiBold },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   half: { flex: 1 },
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(0, 0, 0, 0.1)',
     borderRadius: 3,
   },
-  badgeText: { fontSize: 12, textAlign: 'center' },
+  badgeText: { fontSize: fontSizes.caption, textAlign: 'center' },
   downloadBar: {
     minHeight: 45,
     backgroundColor: brandColors.lightGrey,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { failureMessage } from '../../../core/api/errorHandling';
 import type { ApiContext } from '../../../core/api/types';
@@ -18,10 +18,9 @@ import {
   AuthWrapper,
   Container,
   Fab,
-  Loader,
+  ScreenState,
   Spacer,
   TlvFlatList,
-  TlvText,
 } from '../../../portal/PortalKit';
 import { CaseTabNotification } from '../../cases/CaseTabNotification';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
@@ -147,32 +146,26 @@ export function CaseExecutedOperationsOverview() {
   const refresh = useCallback(() => void refetch(), [refetch]);
 
   if (!rights.checked || (rights.view && list.data === undefined && list.isFetching)) {
-    return <Loader testID="executedOperationsOverviewLoader" />;
+    return <ScreenState kind="loading" place="inline" testID="executedOperationsOverviewLoader" />;
   }
 
   if (rights.failed) {
     return (
-      <AuthWrapper>
-        <Container noBottomPadding={!noBottomTabs}>
-          <Spacer />
-          <TlvText testID="executedOperationsOverviewNoData" style={styles.text}>
-            {t('errors.general.noData')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
+      <ScreenState
+        kind="noData"
+        noBottomPadding={!noBottomTabs}
+        testID="executedOperationsOverviewNoData"
+      />
     );
   }
 
   if (!rights.view) {
     return (
-      <AuthWrapper>
-        <Container noBottomPadding={!noBottomTabs}>
-          <Spacer />
-          <TlvText testID="executedOperationsOverviewDenied" style={styles.text}>
-            {t('errors.authschemes.pageDenied')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
+      <ScreenState
+        kind="denied"
+        noBottomPadding={!noBottomTabs}
+        testID="executedOperationsOverviewDenied"
+      />
     );
   }
 
@@ -199,15 +192,13 @@ export function CaseExecutedOperationsOverview() {
             />
           }
           ListEmptyComponent={
-            <View>
-              <Spacer />
-              <TlvText testID="executedOperationsOverviewEmpty" style={styles.text}>
-                {/* A failed first load is not an empty list. */}
-                {list.isError && list.data === undefined
-                  ? t('errors.general.noData')
-                  : t('executedOperations.noResults')}
-              </TlvText>
-            </View>
+            <ScreenState
+              kind="empty"
+              text={t('executedOperations.noResults')}
+              failed={list.isError && list.data === undefined}
+              place="inline"
+              testID="executedOperationsOverviewEmpty"
+            />
           }
         />
         {rights.add && cseId !== undefined ? (
@@ -224,7 +215,3 @@ export function CaseExecutedOperationsOverview() {
     </AuthWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
-});

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { failureMessage } from '../../../core/api/errorHandling';
 import type { ApiContext } from '../../../core/api/types';
@@ -10,19 +10,16 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { getNavParam, type ScreenRouteProps } from '../../../core/navigation/navParams';
 import { menuLinkTitles } from '../../../core/navigation/titles';
 import { KltApiContext } from '../../../core/state/ApiContexts';
-import { brandColors } from '../../../core/theme';
-import { t } from '../../../core/translation';
 import { retryUnlessNoReply } from '../../../portal/noReply';
 import { requireContext } from '../../../portal/requireContext';
 import {
   AuthWrapper,
   Button,
   Container,
-  Loader,
   NotificationWithTimer,
+  ScreenState,
   Spacer,
   TlvScrollView,
-  TlvText,
   Value,
   type StatusMessage,
 } from '../../../portal/PortalKit';
@@ -132,19 +129,12 @@ export function ExecutedOperationDetail(props: ScreenRouteProps) {
   }, [message, refetch]);
 
   const loaded = detail.data;
-  if (!loaded && detail.isFetching) return <Loader testID="executedOperationDetailLoader" />;
+  if (!loaded && detail.isFetching) {
+    return <ScreenState kind="loading" place="inline" testID="executedOperationDetailLoader" />;
+  }
   if (!loaded) {
     // Nothing will come: a missing id, or a load that failed for good.
-    return (
-      <AuthWrapper>
-        <Container>
-          <Spacer />
-          <TlvText testID="executedOperationDetailNoData" style={styles.text}>
-            {t('errors.general.noData')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
-    );
+    return <ScreenState kind="noData" align="start" testID="executedOperationDetailNoData" />;
   }
 
   const { record, rights } = loaded;
@@ -186,7 +176,3 @@ export function ExecutedOperationDetail(props: ScreenRouteProps) {
     </AuthWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16 },
-});

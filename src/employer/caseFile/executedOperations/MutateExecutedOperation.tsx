@@ -1,5 +1,4 @@
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { failureMessage } from '../../../core/api/errorHandling';
 import type { ApiContext } from '../../../core/api/types';
@@ -27,16 +26,13 @@ import {
   type FormRecipe,
 } from '../../../portal/forms';
 import {
-  AuthWrapper,
   Button,
-  Container,
   DatePicker,
   InputArea,
-  Loader,
   NumberInput,
   PickerDialog,
+  ScreenState,
   Spacer,
-  TlvText,
   Value,
 } from '../../../portal/PortalKit';
 import { operationPicker, type Operation } from '../../operations/operationsApi';
@@ -233,27 +229,19 @@ export function MutateExecutedOperation(props: ScreenRouteProps) {
   };
 
   if (load.loading) {
-    return (
-      <AuthWrapper>
-        <Loader testID="mutateExecutedOperationLoader" />
-      </AuthWrapper>
-    );
+    return <ScreenState kind="loading" testID="mutateExecutedOperationLoader" />;
   }
   if (load.failed || (start.mode === 'new' && load.operations.length === 0)) {
     return (
-      <AuthWrapper>
-        <Container>
-          <Spacer />
-          <TlvText
-            testID={
-              load.failed ? 'mutateExecutedOperationNoData' : 'mutateExecutedOperationNoOperations'
-            }
-            style={styles.text}
-          >
-            {load.failed ? t('errors.general.noData') : t('executedOperations.noOperations')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
+      <ScreenState
+        kind="empty"
+        text={t('executedOperations.noOperations')}
+        failed={load.failed}
+        align="center"
+        testID={
+          load.failed ? 'mutateExecutedOperationNoData' : 'mutateExecutedOperationNoOperations'
+        }
+      />
     );
   }
 
@@ -385,7 +373,3 @@ export function MutateExecutedOperation(props: ScreenRouteProps) {
     </FormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16, textAlign: 'center' },
-});

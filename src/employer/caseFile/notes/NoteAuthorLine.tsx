@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DateToNlTimeFormat } from '../../../core/helpers';
-import { brandColors } from '../../../core/theme';
+import { brandColors, fontSizes } from '../../../core/theme';
 import { t } from '../../../core/translation';
 import { TlvText } from '../../../portal/PortalKit';
 import type { CaseNote } from './CaseNote';
@@ -11,7 +11,7 @@ import { isEmployerNote } from './noteRules';
 export function NoteAuthorLine({ note, testID }: { note: CaseNote; testID?: string }) {
   return (
     <View testID={testID}>
-      <TlvText style={styles.author}>
+      <TlvText preset="caption" style={styles.author}>
         {`${DateToNlTimeFormat(note.date_created ?? '', true)}, ${note.user_created ?? ''}`}
       </TlvText>
       {isEmployerNote(note) ? (
@@ -26,7 +26,7 @@ export function NoteAuthorLine({ note, testID }: { note: CaseNote; testID?: stri
 }
 
 const styles = StyleSheet.create({
-  author: { fontSize: 12, fontStyle: 'italic', color: brandColors.darkgrey },
+  author: { fontStyle: 'italic' },
   pillRow: { flexDirection: 'row', marginTop: 4 },
   pill: {
     backgroundColor: brandColors.blue,
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 1,
   },
-  pillText: { fontSize: 11, fontStyle: 'italic', color: 'white' },
+  pillText: { fontSize: fontSizes.pill, fontStyle: 'italic', color: 'white' },
 });

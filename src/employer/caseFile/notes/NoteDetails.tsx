@@ -13,14 +13,14 @@ import {
   type ScreenRouteProps,
 } from '../../../core/navigation/navParams';
 import { KltApiContext } from '../../../core/state/ApiContexts';
-import { brandColors, fontWeight } from '../../../core/theme';
+import { fontSizes } from '../../../core/theme';
 import { t } from '../../../core/translation';
 import {
   AuthWrapper,
   Container,
-  Loader,
   LoaderPopup,
   NotificationWithTimer,
+  ScreenState,
   Spacer,
   TlvScrollView,
   TlvText,
@@ -143,37 +143,15 @@ export function NoteDetails(props: ScreenRouteProps) {
     });
 
   if (!rights.known || thread.isFetching) {
-    return (
-      <AuthWrapper>
-        <Loader testID="noteDetailsLoader" />
-      </AuthWrapper>
-    );
+    return <ScreenState kind="loading" testID="noteDetailsLoader" />;
   }
 
   if (!rights.mayView) {
-    return (
-      <AuthWrapper>
-        <Container>
-          <Spacer />
-          <TlvText testID="noteDetailsDenied" style={styles.text}>
-            {t('errors.authschemes.pageDenied')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
-    );
+    return <ScreenState kind="denied" align="start" testID="noteDetailsDenied" />;
   }
 
   if (thread.isError) {
-    return (
-      <AuthWrapper>
-        <Container>
-          <Spacer />
-          <TlvText testID="noteDetailsNoData" style={styles.text}>
-            {t('errors.general.noData')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
-    );
+    return <ScreenState kind="noData" align="start" testID="noteDetailsNoData" />;
   }
 
   const items = thread.data ?? [];
@@ -197,7 +175,7 @@ export function NoteDetails(props: ScreenRouteProps) {
           ) : null}
           <Spacer />
           {items.length === 0 ? (
-            <TlvText testID="noteDetailsFailedLoading" style={styles.text}>
+            <TlvText testID="noteDetailsFailedLoading" preset="body">
               {t('errors.note.failedLoading')}
             </TlvText>
           ) : (
@@ -216,7 +194,7 @@ export function NoteDetails(props: ScreenRouteProps) {
                     onDownload={(attachment, owner) => void download(attachment, owner)}
                   />
                   {heading ? (
-                    <TlvText testID="noteDetailsReactions" style={styles.reactions}>
+                    <TlvText testID="noteDetailsReactions" preset="title" style={styles.reactions}>
                       {t('general.reactions')}
                     </TlvText>
                   ) : null}
@@ -232,11 +210,5 @@ export function NoteDetails(props: ScreenRouteProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16 },
-  reactions: {
-    fontSize: 18,
-    fontWeight: fontWeight.semiBold,
-    color: brandColors.darkgrey,
-    marginBottom: 15,
-  },
+  reactions: { fontSize: fontSizes.large, marginBottom: 15 },
 });

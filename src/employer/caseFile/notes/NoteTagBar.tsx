@@ -51,7 +51,9 @@ function TagItem({ label, active, onPress, testID }: TagItemProps) {
       onPress={onPress}
       style={[styles.item, active ? styles.active : styles.idle]}
     >
-      <TlvText style={[styles.text, active ? styles.activeText : null]}>{label}</TlvText>
+      <TlvText preset="hint" style={active ? styles.activeText : null}>
+        {label}
+      </TlvText>
     </TouchableOpacity>
   );
 }
@@ -73,6 +75,5 @@ const styles = StyleSheet.create({
     borderColor: brandColors.grey,
   },
   active: { backgroundColor: brandColors.greenSecondary },
-  text: { fontSize: 13, color: brandColors.darkgrey },
   activeText: { color: 'white' },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brandColors, fontWeight } from '../../../core/theme';
-import { Card, Icon, TlvText } from '../../../portal/PortalKit';
+import { brandColors } from '../../../core/theme';
+import { Icon, TeaserCard, TlvText } from '../../../portal/PortalKit';
 import type { CaseNote } from './CaseNote';
 import { NoteAuthorLine } from './NoteAuthorLine';
 import { noteTeaserText, teaserBorderColor } from './noteRules';
@@ -19,19 +19,19 @@ export const NoteTeaser = memo(function NoteTeaser({ data, onPress }: NoteTeaser
   const reactions = Number(data.aantal_reacties) || 0;
   const testID = `noteTeaser-${data.id}`;
   return (
-    <Card onPress={() => onPress(data)} testID={testID}>
+    <TeaserCard onPress={() => onPress(data)} testID={testID}>
       <View
         testID={`${testID}Border`}
         style={[styles.box, border ? { borderLeftWidth: 5, borderLeftColor: border } : null]}
       >
         <View style={styles.body}>
           {data.titel ? (
-            <TlvText testID={`${testID}Title`} style={styles.title}>
+            <TlvText testID={`${testID}Title`} preset="title">
               {data.titel}
             </TlvText>
           ) : null}
           <NoteAuthorLine note={data} testID={`${testID}Author`} />
-          <TlvText testID={`${testID}Text`} style={styles.text}>
+          <TlvText testID={`${testID}Text`} preset="label" style={styles.text}>
             {noteTeaserText(data.notitie)}
           </TlvText>
         </View>
@@ -39,27 +39,30 @@ export const NoteTeaser = memo(function NoteTeaser({ data, onPress }: NoteTeaser
           {attachments > 0 ? (
             <View style={styles.count} testID={`${testID}Attachments`}>
               <Icon name="paperclip" size={16} color={brandColors.darkgrey} />
-              <TlvText style={styles.countText}>{String(attachments)}</TlvText>
+              <TlvText preset="caption" style={styles.countText}>
+                {String(attachments)}
+              </TlvText>
             </View>
           ) : null}
           {reactions > 0 ? (
             <View style={styles.count} testID={`${testID}Reactions`}>
               <Icon name="message" size={16} color={brandColors.darkgrey} />
-              <TlvText style={styles.countText}>{String(reactions)}</TlvText>
+              <TlvText preset="caption" style={styles.countText}>
+                {String(reactions)}
+              </TlvText>
             </View>
           ) : null}
         </View>
       </View>
-    </Card>
+    </TeaserCard>
   );
 });
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', paddingLeft: 10 },
   body: { flex: 1 },
-  title: { fontSize: 16, fontWeight: fontWeight.semiBold, color: brandColors.darkgrey },
-  text: { fontSize: 14, color: brandColors.darkgrey, marginTop: 6 },
+  text: { marginTop: 6 },
   counts: { marginLeft: 10, alignItems: 'flex-end' },
   count: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  countText: { fontSize: 12, color: brandColors.darkgrey, marginLeft: 3 },
+  countText: { marginLeft: 3 },
 });

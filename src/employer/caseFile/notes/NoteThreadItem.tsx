@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { brandColors, fontWeight } from '../../../core/theme';
+import { brandColors, fontSizes } from '../../../core/theme';
 import { t } from '../../../core/translation';
 import {
   Attachment,
@@ -47,13 +47,19 @@ export function NoteThreadItem({
         testID={`${testID}Box`}
         style={[styles.box, { borderLeftColor: threadBorderColor(note.type_gebruiker) }]}
       >
-        {top ? <TlvText style={styles.title}>{note.titel ?? ''}</TlvText> : null}
+        {top ? (
+          <TlvText preset="heading" style={styles.title}>
+            {note.titel ?? ''}
+          </TlvText>
+        ) : null}
         <NoteAuthorLine note={note} testID={`${testID}Author`} />
         <Spacer height={8} />
         <HTMLview testID={`${testID}Body`} html={localOnlyHtml(note.notitie)} />
         {attachments.length > 0 ? (
           <View testID={`${testID}Attachments`}>
-            <TlvText style={styles.attachmentsHeading}>{top ? `${heading}:` : heading}</TlvText>
+            <TlvText preset="title" style={styles.attachmentsHeading}>
+              {top ? `${heading}:` : heading}
+            </TlvText>
             {attachments.map((attachment) => (
               <View key={attachment.id} style={styles.attachment}>
                 <Attachment
@@ -90,18 +96,8 @@ const styles = StyleSheet.create({
   top: { marginVertical: 15 },
   reaction: { marginBottom: 25 },
   box: { borderLeftWidth: 5, paddingLeft: 10, paddingVertical: 5 },
-  title: {
-    fontSize: 20,
-    fontWeight: fontWeight.semiBold,
-    color: brandColors.darkgrey,
-    marginBottom: 4,
-  },
-  attachmentsHeading: {
-    fontSize: 14,
-    fontWeight: fontWeight.semiBold,
-    color: brandColors.darkgrey,
-    marginTop: 10,
-  },
+  title: { marginBottom: 4 },
+  attachmentsHeading: { fontSize: fontSizes.small, marginTop: 10 },
   attachment: { marginTop: 8 },
   editBar: {
     flexDirection: 'row',
@@ -111,5 +107,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  link: { color: brandColors.blue, marginLeft: 20, fontSize: 14 },
+  link: { color: brandColors.blue, marginLeft: 20, fontSize: fontSizes.small },
 });

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { failureMessage } from '../../../core/api/errorHandling';
 import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
@@ -8,16 +7,14 @@ import { Logger } from '../../../core/logger/Logger';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { KltApiContext } from '../../../core/state/ApiContexts';
 import { NavigationContext } from '../../../core/state/NavigationContext';
-import { brandColors } from '../../../core/theme';
 import { t } from '../../../core/translation';
 import {
   AuthWrapper,
   Container,
   Fab,
-  Loader,
+  ScreenState,
   Spacer,
   TlvFlatList,
-  TlvText,
 } from '../../../portal/PortalKit';
 import { CaseTabNotification } from '../../cases/CaseTabNotification';
 import { caseMessageTabs, messageForTab } from '../../cases/caseTabMessage';
@@ -179,32 +176,18 @@ export function NotesOverview() {
   );
 
   if (loading || (mayView === undefined && !rightsFailed)) {
-    return <Loader testID="notesOverviewLoader" />;
+    return <ScreenState kind="loading" place="inline" testID="notesOverviewLoader" />;
   }
 
   if (mayView === undefined) {
     return (
-      <AuthWrapper>
-        <Container noBottomPadding={!noBottomTabs}>
-          <Spacer />
-          <TlvText testID="notesOverviewNoData" style={styles.text}>
-            {t('errors.general.noData')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
+      <ScreenState kind="noData" noBottomPadding={!noBottomTabs} testID="notesOverviewNoData" />
     );
   }
 
   if (!mayView) {
     return (
-      <AuthWrapper>
-        <Container noBottomPadding={!noBottomTabs}>
-          <Spacer />
-          <TlvText testID="notesOverviewDenied" style={styles.text}>
-            {t('errors.authschemes.pageDenied')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
+      <ScreenState kind="denied" noBottomPadding={!noBottomTabs} testID="notesOverviewDenied" />
     );
   }
 
@@ -228,12 +211,13 @@ export function NotesOverview() {
           initialNumToRender={NOTES_INITIAL_RENDER}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            <>
-              <Spacer />
-              <TlvText testID="notesOverviewEmpty" style={styles.text}>
-                {failed && notes.length === 0 ? t('errors.general.noData') : t('notes.noCaseNotes')}
-              </TlvText>
-            </>
+            <ScreenState
+              kind="empty"
+              text={t('notes.noCaseNotes')}
+              failed={failed && notes.length === 0}
+              place="inline"
+              testID="notesOverviewEmpty"
+            />
           }
         />
         {mayEdit ? (
@@ -253,7 +237,3 @@ export function NotesOverview() {
     </AuthWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
-});

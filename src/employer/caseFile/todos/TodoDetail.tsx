@@ -10,18 +10,17 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { getNavParam, type ScreenRouteProps } from '../../../core/navigation/navParams';
 import { menuLinkTitles } from '../../../core/navigation/titles';
 import { KltApiContext } from '../../../core/state/ApiContexts';
-import { brandColors, formComponentStyle } from '../../../core/theme';
+import { formComponentStyle } from '../../../core/theme';
 import { t } from '../../../core/translation';
 import { showAlert } from '../../../platform/alert';
 import {
   AuthWrapper,
   Button,
   Container,
-  Loader,
   NotificationWithTimer,
+  ScreenState,
   Spacer,
   TlvScrollView,
-  TlvText,
   Value,
   type StatusMessage,
 } from '../../../portal/PortalKit';
@@ -164,20 +163,13 @@ export function TodoDetail(props: ScreenRouteProps) {
     void load();
   }, [message]);
 
-  if (state.loading) return <Loader testID="todoDetailLoader" />;
+  if (state.loading) {
+    return <ScreenState kind="loading" place="inline" testID="todoDetailLoader" />;
+  }
 
   const { todo } = state;
   if (!todo) {
-    return (
-      <AuthWrapper>
-        <Container>
-          <Spacer />
-          <TlvText testID="todoDetailNoData" style={styles.text}>
-            {t('errors.general.noData')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
-    );
+    return <ScreenState kind="noData" align="center" testID="todoDetailNoData" />;
   }
 
   const actions = todoActions(state.rights, todo);
@@ -230,6 +222,5 @@ export function TodoDetail(props: ScreenRouteProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16, textAlign: 'center' },
   row: { marginBottom: 10 },
 });

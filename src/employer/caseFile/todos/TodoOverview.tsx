@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { failureMessage } from '../../../core/api/errorHandling';
 import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
@@ -16,11 +16,10 @@ import {
   AuthWrapper,
   Container,
   Fab,
-  Loader,
+  ScreenState,
   SettingsSwitch,
   Spacer,
   TlvFlatList,
-  TlvText,
 } from '../../../portal/PortalKit';
 import { isCaseRecord } from '../../cases/Case';
 import { CaseTabNotification } from '../../cases/CaseTabNotification';
@@ -155,46 +154,21 @@ export function TodoOverview() {
 
   if (!shownCase) {
     // No case to ask for: nothing will ever come, so no loader.
-    return (
-      <AuthWrapper>
-        <Container noBottomPadding={!noBottomTabs}>
-          <Spacer />
-          <TlvText testID="caseTodosNoData" style={styles.text}>
-            {t('errors.general.noData')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
-    );
+    return <ScreenState kind="noData" noBottomPadding={!noBottomTabs} testID="caseTodosNoData" />;
   }
 
   if (state.loading || (state.viewRight === undefined && !state.rightsFailed)) {
-    return <Loader testID="caseTodosLoader" />;
+    return <ScreenState kind="loading" place="inline" testID="caseTodosLoader" />;
   }
 
   if (state.viewRight === undefined) {
     return (
-      <AuthWrapper>
-        <Container noBottomPadding={!noBottomTabs}>
-          <Spacer />
-          <TlvText testID="caseTodosRightsNoData" style={styles.text}>
-            {t('errors.general.noData')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
+      <ScreenState kind="noData" noBottomPadding={!noBottomTabs} testID="caseTodosRightsNoData" />
     );
   }
 
   if (!state.viewRight) {
-    return (
-      <AuthWrapper>
-        <Container noBottomPadding={!noBottomTabs}>
-          <Spacer />
-          <TlvText testID="caseTodosDenied" style={styles.text}>
-            {t('errors.authschemes.pageDenied')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
-    );
+    return <ScreenState kind="denied" noBottomPadding={!noBottomTabs} testID="caseTodosDenied" />;
   }
 
   return (
@@ -216,12 +190,13 @@ export function TodoOverview() {
           ListHeaderComponent={Spacer}
           ListFooterComponent={ListFooter}
           ListEmptyComponent={
-            <>
-              <Spacer />
-              <TlvText testID="caseTodosEmpty" style={styles.text}>
-                {state.loadFailed ? t('errors.general.noData') : t('todos.noResults')}
-              </TlvText>
-            </>
+            <ScreenState
+              kind="empty"
+              text={t('todos.noResults')}
+              failed={state.loadFailed}
+              place="inline"
+              testID="caseTodosEmpty"
+            />
           }
           refreshControl={
             <RefreshControl
@@ -248,7 +223,3 @@ export function TodoOverview() {
     </AuthWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
-});

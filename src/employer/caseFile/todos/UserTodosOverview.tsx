@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { failureMessage } from '../../../core/api/errorHandling';
 import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
@@ -15,11 +15,10 @@ import {
   AuthWrapper,
   Container,
   Fab,
-  Loader,
   NotificationWithTimer,
+  ScreenState,
   Spacer,
   TlvFlatList,
-  TlvText,
   type StatusMessage,
 } from '../../../portal/PortalKit';
 import { NoReplyError } from '../../../portal/noReply';
@@ -151,19 +150,12 @@ export function UserTodosOverview(props: ScreenRouteProps) {
     };
   }, [navigation]);
 
-  if (state.loading) return <Loader testID="userTodosLoader" />;
+  if (state.loading) {
+    return <ScreenState kind="loading" place="inline" testID="userTodosLoader" />;
+  }
 
   if (!state.viewRight) {
-    return (
-      <AuthWrapper>
-        <Container>
-          <Spacer />
-          <TlvText testID="userTodosDenied" style={styles.text}>
-            {t('errors.authschemes.pageDenied')}
-          </TlvText>
-        </Container>
-      </AuthWrapper>
-    );
+    return <ScreenState kind="denied" testID="userTodosDenied" />;
   }
 
   return (
@@ -178,9 +170,14 @@ export function UserTodosOverview(props: ScreenRouteProps) {
           ListHeaderComponent={Spacer}
           ListFooterComponent={ListFooter}
           ListEmptyComponent={
-            <TlvText testID="userTodosEmpty" style={styles.text}>
-              {state.loadFailed ? t('errors.general.noData') : t('todos.noUserTodos')}
-            </TlvText>
+            <ScreenState
+              kind="empty"
+              text={t('todos.noUserTodos')}
+              failed={state.loadFailed}
+              place="inline"
+              gap={0}
+              testID="userTodosEmpty"
+            />
           }
           refreshControl={
             <RefreshControl
@@ -203,7 +200,3 @@ export function UserTodosOverview(props: ScreenRouteProps) {
     </AuthWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: brandColors.darkgrey, fontSize: 16, paddingHorizontal: 5 },
-});
