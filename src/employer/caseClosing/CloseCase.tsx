@@ -8,7 +8,7 @@ import { KltApiContext } from '../../core/state/ApiContexts';
 import { formComponentStyle } from '../../core/theme';
 import { t } from '../../core/translation';
 import { FormFrame, useFormEntry, useFormFrame, type FormRecipe } from '../../portal/forms';
-import { Button, DatePicker, InputArea, PickerDialog, Spacer, Value } from '../../portal/PortalKit';
+import { DatePicker, InputArea, PickerDialog, Spacer, Value } from '../../portal/PortalKit';
 import { SearchFieldCasesWithModal } from '../casePicker/SearchFieldCasesWithModal';
 import { isCaseRecord, isEmpty } from '../cases/Case';
 import { domainValuePicker, type DomainValue } from '../domainValues/domainValuesApi';
@@ -63,7 +63,7 @@ export function CloseCase(props: ScreenRouteProps) {
 
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="closeCase">
-      {({ formik, touch, touchFields, fieldError, frame: { selectLists, tables, setTables } }) => {
+      {({ formik, field, Submit, frame: { selectLists, tables, setTables } }) => {
         const { values, setFieldValue } = formik;
         const pickReason = (reason: DomainValue) => {
           void setFieldValue('closeReason', reason);
@@ -71,11 +71,9 @@ export function CloseCase(props: ScreenRouteProps) {
             reason,
             tables.required,
             (shown) => setTables((current) => ({ ...current, required: shown })),
-            (field, value) => void setFieldValue(field, value),
+            (name, value) => void setFieldValue(name, value),
           );
         };
-        const touchAll = () =>
-          touchFields(['case', 'closeReason', 'recoveryDate', 'endDateCase', 'note']);
         return (
           <>
             <SearchFieldCasesWithModal
@@ -99,56 +97,39 @@ export function CloseCase(props: ScreenRouteProps) {
               placeholder={t('forms.closeCase.selectCloseReason')}
               options={selectLists?.closeCaseReasons ?? []}
               {...domainValuePicker}
-              value={values.closeReason?.weergave ?? ''}
-              onChange={pickReason}
-              onTouched={() => touch('closeReason')}
               required
-              testID="closeCaseReason"
-              {...fieldError('closeReason')}
+              {...field.choice('closeReason', (reason) => reason?.weergave ?? '', {
+                onChange: pickReason,
+                testID: 'closeCaseReason',
+              })}
             />
             {tables.required.recoveryDate ? (
               <DatePicker
                 label={t('forms.closeCase.recoveryDate')}
                 placeholder={t('forms.general.selectDate')}
-                value={values.recoveryDate}
-                onDateSelect={(date) => void setFieldValue('recoveryDate', date)}
-                onTouched={() => touch('recoveryDate')}
                 required
-                testID="closeCaseRecoveryDate"
-                {...fieldError('recoveryDate')}
+                {...field.date('recoveryDate')}
               />
             ) : null}
             {tables.required.endDateCase ? (
               <DatePicker
                 label={t('forms.closeCase.endDateCase')}
                 placeholder={t('forms.general.selectDate')}
-                value={values.endDateCase}
-                onDateSelect={(date) => void setFieldValue('endDateCase', date)}
-                onTouched={() => touch('endDateCase')}
                 required
-                testID="closeCaseEndDate"
-                {...fieldError('endDateCase')}
+                {...field.date('endDateCase', { testID: 'closeCaseEndDate' })}
               />
             ) : null}
             <InputArea
               label={t('forms.general.note')}
               placeholder={t('forms.general.addNote')}
-              value={values.note}
-              onChangeText={(text) => void setFieldValue('note', text)}
-              onTouched={() => touch('note')}
-              testID="closeCaseNote"
-              {...fieldError('note')}
+              {...field('note')}
             />
             <Spacer />
-            <Button
+            <Submit
               title={t('general.save')}
-              onPress={() => {
-                touchAll();
-                formik.handleSubmit();
-              }}
+              touches={['case', 'closeReason', 'recoveryDate', 'endDateCase', 'note']}
               disabled={sending}
               loading={sending}
-              testID="closeCaseSubmit"
             />
           </>
         );

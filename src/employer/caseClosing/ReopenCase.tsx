@@ -8,7 +8,7 @@ import { NavigationContext, type NavigationContextValue } from '../../core/state
 import { formComponentStyle } from '../../core/theme';
 import { t } from '../../core/translation';
 import { FormFrame, useFormEntry, useFormFrame, type FormRecipe } from '../../portal/forms';
-import { Button, InputArea, Spacer, Value } from '../../portal/PortalKit';
+import { InputArea, Spacer, Value } from '../../portal/PortalKit';
 import { isCaseRecord, type Case } from '../cases/Case';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import { handleReopenCaseSubmit } from './handleReopenCaseSubmit';
@@ -50,9 +50,8 @@ export function ReopenCase(props: ScreenRouteProps) {
 
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="reopenCase">
-      {({ formik, touch, fieldError }) => {
-        const { values, setFieldValue } = formik;
-        const shown = values.case as Partial<Case>;
+      {({ formik, field, Submit }) => {
+        const shown = formik.values.case as Partial<Case>;
         return (
           <>
             <Value
@@ -70,23 +69,15 @@ export function ReopenCase(props: ScreenRouteProps) {
             <InputArea
               label={t('forms.general.note')}
               placeholder={t('forms.general.addNote')}
-              value={values.note}
-              onChangeText={(text) => void setFieldValue('note', text)}
-              onTouched={() => touch('note')}
               required
-              testID="reopenCaseNote"
-              {...fieldError('note')}
+              {...field('note')}
             />
             <Spacer />
-            <Button
+            <Submit
               title={t('general.save')}
-              onPress={() => {
-                touch('note');
-                formik.handleSubmit();
-              }}
+              touches={['note']}
               disabled={sending}
               loading={sending}
-              testID="reopenCaseSubmit"
             />
           </>
         );

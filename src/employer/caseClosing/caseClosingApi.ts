@@ -56,6 +56,9 @@ export interface ReopenCaseBody {
   date_modified: Case['date_modified'];
 }
 
+/** Only a 201 with the case means the back end changed it; a 200 is not taken for one. */
+export const CASE_CHANGED = 201;
+
 /** Undefined after a 503. */
 export const closeCaseSubmit = (apiContext: ApiContext, id: Case['id'], body: CloseCaseBody) =>
   ApiRequest.put<unknown>(apiContext, closeCasePath(id), body);

@@ -6,10 +6,9 @@ import { logScopes, logTypes, statusMessageTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/translation';
-import { formWriteContext } from '../../portal/forms';
-import { closeCaseSubmit } from './caseClosingApi';
+import { formWriteContext, sendFormRequest, type RequestOutcome } from '../../portal/forms';
+import { CASE_CHANGED, closeCaseSubmit } from './caseClosingApi';
 import { closeCaseBody, type CloseCaseLists, type CloseCaseValues } from './closeCaseForm';
-import { sendCaseChange, type CaseChangeOutcome } from './sendCaseChange';
 
 export interface CloseCaseSubmitInput {
   ApiContext: ApiContext;
@@ -20,19 +19,19 @@ export interface CloseCaseSubmitInput {
 }
 
 /** Closes the case and goes home with the message; never rejects. */
-export async function handleCloseCaseSubmit(
-  input: CloseCaseSubmitInput,
-): Promise<CaseChangeOutcome> {
+export async function handleCloseCaseSubmit(input: CloseCaseSubmitInput): Promise<RequestOutcome> {
   const { ApiContext: api, values, setLoading = () => undefined } = input;
   try {
-    return await sendCaseChange<CloseCaseValues>({
+    return await sendFormRequest<CloseCaseValues, unknown>({
       request: () =>
         closeCaseSubmit(formWriteContext(api), values.case.id as number, closeCaseBody(values)),
+      accept: CASE_CHANGED,
       retry: { values, selectListOptions: input.selectListOptions },
       setLoading,
       failureLog: 'Error bij het afsluiten van een Case - closeCaseSubmit',
       warningLog: 'Kan case niet afsluiten - closeCaseSubmit - ',
-      onChanged: () => {
+      followUpFailed: { log: 'Vervolg na wijzigen van case mislukt - sendCaseChange' },
+      onSuccess: () => {
         // Back to the one home of the stack: a navigate would stack a second home over the case.
         NavigationService.reset(0, [
           {

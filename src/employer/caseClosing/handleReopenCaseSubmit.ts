@@ -7,13 +7,12 @@ import { logScopes, logTypes, statusMessageTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import type { NavigationContextValue } from '../../core/state/NavigationContext';
 import { t } from '../../core/translation';
-import { formWriteContext } from '../../portal/forms';
+import { formWriteContext, sendFormRequest, type RequestOutcome } from '../../portal/forms';
 import { caseTypes, isCaseRecord, type Case } from '../cases/Case';
 import { getCase } from '../cases/casesApi';
 import { navigateToCaseDetails } from '../cases/navigateToCaseDetails';
-import { reopenCaseSubmit } from './caseClosingApi';
+import { CASE_CHANGED, reopenCaseSubmit } from './caseClosingApi';
 import { reopenCaseBody, type ReopenCaseValues } from './reopenCaseForm';
-import { sendCaseChange, type CaseChangeOutcome } from './sendCaseChange';
 
 export interface ReopenCaseSubmitInput {
   ApiContext: ApiContext;
@@ -48,17 +47,19 @@ async function reopenedCase(api: ApiContext, sent: Case): Promise<Case> {
 /** Reopens the case and opens it above the home screen with the message; never rejects. */
 export async function handleReopenCaseSubmit(
   input: ReopenCaseSubmitInput,
-): Promise<CaseChangeOutcome> {
+): Promise<RequestOutcome> {
   const { ApiContext: api, values, setLoading = () => undefined } = input;
   const sent = values.case as Case;
   try {
-    return await sendCaseChange<ReopenCaseValues>({
+    return await sendFormRequest<ReopenCaseValues, unknown>({
       request: () => reopenCaseSubmit(formWriteContext(api), sent.id, reopenCaseBody(values)),
+      accept: CASE_CHANGED,
       retry: { values },
       setLoading,
       failureLog: 'Error bij het heropenen van een Case - reopenCaseSubmit',
       warningLog: 'Kan case niet heropenen - reopenCaseSubmit - ',
-      onChanged: async (response) => {
+      followUpFailed: { log: 'Vervolg na wijzigen van case mislukt - sendCaseChange' },
+      onSuccess: async (response) => {
         const reopened = isCaseRecord(response.data)
           ? response.data
           : await reopenedCase(api, sent);

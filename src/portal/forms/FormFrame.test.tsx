@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { number, object, string } from 'yup';
+import { mixed, number, object, string } from 'yup';
 
 import { getFakeAlerts, resetFakeAlerts } from '../../platform/alert/fake';
 import {
@@ -16,9 +16,17 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppContext, type AppContextValue } from '../../core/state/AppContext';
 import { storage } from '../../core/storage';
 import { t } from '../../core/translation';
-import { Button, Input, PickerDialog } from '../PortalKit';
+import { Button, Input, PickerDialog, RadioInput } from '../PortalKit';
 import { addCustomYupMethods } from './customYupMethods';
-import { FormFrame, useFormFrame, type FormRecipe, type HelpFetch } from './FormFrame';
+import {
+  FormFrame,
+  FormLeft,
+  useFormFrame,
+  type FormRecipe,
+  type HelpFetch,
+  type ListsLoad,
+} from './FormFrame';
+import type { SubmitTouches } from './FormSubmit';
 import { appStartedAt, defineFormTables } from './formTables';
 import { formDate } from './formDates';
 import { formClock } from './SubmitRetryParams';
@@ -541,5 +549,181 @@ describe('form tables', () => {
       datum: false,
       caseName: false,
     });
+  });
+});
+
+interface VisitForm extends Record<string, unknown> {
+  note: string;
+  reason: { waarde: string; weergave: string };
+  answer: { label: string; value: 'J' | 'N' };
+}
+
+const visitTables = defineFormTables<VisitForm>('exampleVisit', () => ({
+  initialValues: {
+    note: '',
+    reason: { waarde: '', weergave: '' },
+    answer: { label: 'Nee', value: 'N' },
+  },
+  required: { note: true, reason: true },
+}));
+
+const visitRecipe: FormRecipe<VisitForm, Lists> = {
+  screenName: 'ExampleVisitForm',
+  tables: visitTables,
+  loadSelectLists,
+  schema: () =>
+    object({
+      note: string().required('Notitie is verplicht'),
+      // A record field: Formik's own submit marks it touched field by field, not as a whole.
+      reason: mixed().test('picked', 'Reden is verplicht', (reason) =>
+        Boolean((reason as VisitForm['reason'] | undefined)?.waarde),
+      ),
+    }),
+};
+
+const yesNo = [
+  { label: 'Ja', value: 'J' as const },
+  { label: 'Nee', value: 'N' as const },
+];
+
+function ExampleVisitForm({ touches }: { touches?: SubmitTouches<keyof VisitForm & string> }) {
+  const frame = useFormFrame({ route: { params: {} } }, visitRecipe, api);
+  return (
+    <FormFrame
+      frame={frame}
+      testID="visit"
+      onSubmit={(values) => frame.submit(values, { submitFn: () => submitFn(values) })}
+    >
+      {({ field, Submit, frame: { selectLists } }) => (
+        <>
+          <Input label="Notitie" {...field('note')} />
+          <PickerDialog
+            options={selectLists?.reasons ?? []}
+            dataDisplayKey="weergave"
+            dataValueKey="waarde"
+            {...field.choice('reason', (reason) => reason.weergave)}
+          />
+          <RadioInput radioValues={yesNo} {...field.radio('answer', { testID: 'visitYesNo' })} />
+          <Submit title="Opslaan" touches={touches} />
+        </>
+      )}
+    </FormFrame>
+  );
+}
+
+function renderVisit(touches?: SubmitTouches<keyof VisitForm & string>) {
+  return render(
+    <AppContext.Provider>
+      <LoggedIn>
+        <ExampleVisitForm touches={touches} />
+      </LoggedIn>
+    </AppContext.Provider>,
+  );
+}
+
+describe('bound fields and the submit button', () => {
+  test('each field shows its value and takes what the user enters; testIDs follow the form', async () => {
+    renderVisit();
+    const note = await screen.findByTestId('visitNote');
+    fireEvent.changeText(note, 'Gaat goed');
+    expect(screen.getByTestId('visitNote').props.value).toBe('Gaat goed');
+    fireEvent.press(screen.getByTestId('visitReason'));
+    fireEvent.press(screen.getByText('Overleden'));
+    expect(within(screen.getByTestId('visitReason')).getByText('Overleden')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('visitYesNo-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('visitSubmit')));
+    await waitFor(() => expect(submitFn).toHaveBeenCalledTimes(1));
+    expect(submitFn.mock.calls[0][0]).toEqual({
+      note: 'Gaat goed',
+      reason: { waarde: 'OVN', weergave: 'Overleden' },
+      answer: { label: 'Ja', value: 'J' },
+    });
+  });
+
+  test('a field the user empties and leaves shows its message before any submit', async () => {
+    renderVisit();
+    const note = await screen.findByTestId('visitNote');
+    fireEvent.changeText(note, 'x');
+    fireEvent.changeText(note, '');
+    fireEvent(note, 'blur');
+    expect(await screen.findByText('Notitie is verplicht')).toBeTruthy();
+    expect(screen.queryByText('Reden is verplicht')).toBeNull();
+  });
+
+  test.each<[string, SubmitTouches<keyof VisitForm & string> | undefined, boolean]>([
+    ['the fields it names', ['reason'], true],
+    ['every field', 'all', true],
+    ['nothing of its own', undefined, false],
+  ])("a submit that marks %s touched shows a record field's message", async (_, touches, shown) => {
+    renderVisit(touches);
+    const button = await screen.findByTestId('visitSubmit');
+    await act(async () => fireEvent.press(button));
+    expect(await screen.findByText('Notitie is verplicht')).toBeTruthy();
+    if (shown) expect(screen.getByText('Reden is verplicht')).toBeTruthy();
+    else expect(screen.queryByText('Reden is verplicht')).toBeNull();
+    expect(submitFn).not.toHaveBeenCalled();
+  });
+});
+
+describe('list loads that do more than fetch lists', () => {
+  const ownLoad = jest.fn<Promise<Lists>, [ApiContext, ListsLoad<NoteForm>]>();
+  beforeEach(() => ownLoad.mockReset().mockResolvedValue(reasons));
+
+  test('the load reads the route and the values the form opens with, and may set the tables', async () => {
+    ownLoad.mockImplementation(async (_api, load) => {
+      load.setTables((tables) => ({
+        ...tables,
+        initialValues: { ...tables.initialValues, hours: String(load.routeParams.hours) },
+      }));
+      return reasons;
+    });
+    renderForm(
+      { submitError: NOW, initialValues: { note: 'Getypt' }, hours: 6 },
+      { loadSelectLists: ownLoad },
+    );
+    await formShown();
+    expect(ownLoad.mock.calls[0][1].initialValues).toMatchObject({ note: 'Getypt' });
+    expect(screen.getByTestId('hours').props.value).toBe('6');
+    expect(screen.getByTestId('note').props.value).toBe('Getypt');
+  });
+
+  test('lists beside the right are asked at once, and their failure leaves a refused form too', async () => {
+    let grant!: (right: boolean) => void;
+    checkPageRight.mockReturnValue(new Promise((resolve) => (grant = resolve)));
+    ownLoad.mockRejectedValue(new Error('kapot'));
+    renderForm(undefined, { loadSelectLists: ownLoad, listsBesideRight: true });
+    await waitFor(() => expect(ownLoad).toHaveBeenCalledTimes(1));
+    await act(async () => grant(false));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(1));
+    expect(getFakeAlerts().map((a) => a.message)).toEqual([t('errors.general.noData')]);
+    expect(screen.queryByText(t('errors.authschemes.pageDenied'))).toBeNull();
+  });
+
+  test('lists loaded on every mount are neither taken from a re-entry nor sent with one', async () => {
+    renderForm(
+      { selectListOptions: { reasons: [] }, submitError: NOW, initialValues: {} },
+      { loadSelectLists: ownLoad, listsOnEveryMount: true },
+    );
+    await formShown();
+    expect(ownLoad).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('reason'));
+    expect(screen.getByText('Overleden')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('note'), 'Gaat goed');
+    fireEvent.press(screen.getByText('Overleden'));
+    queueFakeReachability(fakeOffline);
+    await submit();
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    expect(refresh.mock.calls[0][0]).not.toHaveProperty('selectListOptions');
+  });
+
+  test('a load that has told the user and left itself gets no alert, line or way back', async () => {
+    ownLoad.mockRejectedValue(new FormLeft('weg'));
+    renderForm(undefined, { loadSelectLists: ownLoad });
+    await waitFor(() => expect(ownLoad).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(pop).not.toHaveBeenCalled();
+    expect(getFakeAlerts()).toEqual([]);
+    expect(logSpy.mock.calls.filter(([type]) => type === logTypes.ERROR)).toEqual([]);
+    expect(screen.getByTestId('formFrameLoader')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import {
   useEffectEvent,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -32,7 +33,14 @@ import {
 } from '../PortalKit';
 import { addCustomYupMethods } from './customYupMethods';
 import { emptyTextsToAbsent } from './emptyTexts';
+import { fieldBinder, type FieldBinder } from './fieldBinder';
 import type { CheckedField } from './forbiddenWords';
+import {
+  FormSubmit,
+  FormSubmitContext,
+  type FormSubmitProps,
+  type SubmitTouches,
+} from './FormSubmit';
 import { copyFormTables, type FieldMap, type FormTables } from './formTables';
 import { textAsHtml } from './html';
 import { submitWithChecks, type SubmitStart } from './submitForm';
@@ -49,6 +57,18 @@ type Lists = Record<string, unknown>;
  */
 export type HelpFetch = 'online' | 'always' | 'listsFetched';
 
+/** What a list load may read and set besides its lists. */
+export interface ListsLoad<V extends FormValues> {
+  routeParams: Record<string, unknown>;
+  /** The values the form opens with: what was typed, on a re-entry. */
+  initialValues: V;
+  /** Takes over what the load read with the lists, such as a record's values or a rule. */
+  setTables: (update: (tables: FormTables<V>) => FormTables<V>) => void;
+}
+
+/** Rejects a list load that has told the user itself and left the form: the frame adds nothing. */
+export class FormLeft extends Error {}
+
 /** What a form declares once, at module level, for the frame. */
 export interface FormRecipe<V extends FormValues, L extends Lists = Lists> {
   /** Names the screen in log lines. */
@@ -62,7 +82,7 @@ export interface FormRecipe<V extends FormValues, L extends Lists = Lists> {
    * stays portal-neutral. Without one the page is open (the signing forms).
    */
   checkPageRight?: (apiContext: ApiContext) => Promise<boolean>;
-  loadSelectLists?: (apiContext: ApiContext) => Promise<L>;
+  loadSelectLists?: (apiContext: ApiContext, load: ListsLoad<V>) => Promise<L>;
   /**
    * How a failed list load is told before the form closes: the no-data alert (the default), or
    * the connection alert with the text of the failure's HTTP status.
@@ -75,6 +95,14 @@ export interface FormRecipe<V extends FormValues, L extends Lists = Lists> {
   listsFailedHomeKey?: string;
   /** A failed list load closes the form on an offline re-entry too. */
   listsFailedLeavesOffline?: boolean;
+  /**
+   * The lists load beside the page right, not after it. A failed load leaves even a form whose
+   * right is refused, and lists that came are there for it too, so the screen can say they are
+   * empty.
+   */
+  listsBesideRight?: boolean;
+  /** The lists load on every mount and never travel with a re-entry. */
+  listsOnEveryMount?: boolean;
   /**
    * The error line of a failed list load, up to the error's message; null when the load writes
    * its own line.
@@ -150,20 +178,40 @@ interface StartUpSteps<V extends FormValues, L extends Lists> {
   setSelectLists: (lists: L) => void;
   setHelpText: (html: string) => void;
   takeHandOver: (handedOver: { values: Partial<V>; readOnly?: FieldMap<V> }) => void;
+  listsLoad: ListsLoad<V>;
 }
+
+type ListsRead<L> = { lists: L | undefined } | { failure: unknown };
 
 /** Once per mount: the page right, a handed-over record, the picker lists, then the help. */
 async function runStartUp<V extends FormValues, L extends Lists>(
   steps: StartUpSteps<V, L>,
 ): Promise<void> {
   const { recipe, apiContext, routeParams, noInternet, isMounted } = steps;
+  const given = recipe.listsOnEveryMount
+    ? undefined
+    : (routeParams.selectListOptions as L | undefined);
+  const readLists = async (): Promise<ListsRead<L>> => {
+    if (given) return { lists: given };
+    if (!recipe.loadSelectLists) return { lists: undefined };
+    try {
+      if (!apiContext) throw new Error('Geen ApiContext');
+      return { lists: await recipe.loadSelectLists(apiContext, steps.listsLoad) };
+    } catch (failure) {
+      return { failure };
+    }
+  };
+  const besideRight = recipe.listsBesideRight ? readLists() : undefined;
   let right = true;
   if (recipe.checkPageRight) {
     right = apiContext ? await recipe.checkPageRight(apiContext).catch(() => false) : false;
   }
+  const early = besideRight ? await besideRight : undefined;
   if (!isMounted()) return;
+  if (early && 'failure' in early && leavesAfterFailedLists(steps, early.failure)) return;
   steps.setPageRight(right);
   if (!right) {
+    if (early && 'lists' in early && early.lists) steps.setSelectLists(early.lists);
     steps.setLoading(false);
     return;
   }
@@ -171,26 +219,12 @@ async function runStartUp<V extends FormValues, L extends Lists>(
   const handedOver = !steps.reentry && !noInternet ? recipe.handOver?.(routeParams) : undefined;
   if (handedOver) steps.takeHandOver(handedOver);
 
-  const given = routeParams.selectListOptions as L | undefined;
-  if (given) {
-    steps.setSelectLists(given);
-  } else if (recipe.loadSelectLists) {
-    try {
-      if (!apiContext) throw new Error('Geen ApiContext');
-      const lists = await recipe.loadSelectLists(apiContext);
-      if (!isMounted()) return;
-      steps.setSelectLists(lists);
-    } catch (failure) {
-      if (!isMounted()) return;
-      const { listsFailedLog = `Kan keuzelijsten niet ophalen - ${recipe.screenName} - ` } = recipe;
-      if (listsFailedLog !== null) {
-        Logger.log(logTypes.ERROR, `${listsFailedLog}${failureMessage(failure)}`, logScopes.API);
-      }
-      if (!noInternet || recipe.listsFailedLeavesOffline) {
-        leaveAfterFailedLists(recipe, failure);
-        return;
-      }
-    }
+  const read = early ?? (await readLists());
+  if (!isMounted()) return;
+  if ('lists' in read) {
+    if (read.lists) steps.setSelectLists(read.lists);
+  } else if (!early && leavesAfterFailedLists(steps, read.failure)) {
+    return;
   }
   steps.setLoading(false);
 
@@ -205,6 +239,21 @@ async function runStartUp<V extends FormValues, L extends Lists>(
     Logger.log(logTypes.WARNING, `${helpFailedLog}${failureMessage(failure)}`);
     if (recipe.helpFailedKey && isMounted()) steps.setHelpText(textAsHtml(t(recipe.helpFailedKey)));
   }
+}
+
+/** Tells of a failed list load; true when the form leaves. */
+function leavesAfterFailedLists<V extends FormValues, L extends Lists>(
+  { recipe, noInternet }: StartUpSteps<V, L>,
+  failure: unknown,
+): boolean {
+  if (failure instanceof FormLeft) return true;
+  const { listsFailedLog = `Kan keuzelijsten niet ophalen - ${recipe.screenName} - ` } = recipe;
+  if (listsFailedLog !== null) {
+    Logger.log(logTypes.ERROR, `${listsFailedLog}${failureMessage(failure)}`, logScopes.API);
+  }
+  if (noInternet && !recipe.listsFailedLeavesOffline) return false;
+  leaveAfterFailedLists(recipe, failure);
+  return true;
 }
 
 function fetchesHelp<V extends FormValues, L extends Lists>(
@@ -303,6 +352,7 @@ export function useFormFrame<V extends FormValues, L extends Lists = Lists>(
       setLoading: setLoadingState,
       setSelectLists,
       setHelpText,
+      listsLoad: { routeParams, initialValues: tables.initialValues, setTables },
       takeHandOver: (handedOver) =>
         setTablesState((current) =>
           withDerived({
@@ -334,9 +384,9 @@ export function useFormFrame<V extends FormValues, L extends Lists = Lists>(
         extraProps: options.extraProps,
         ownKeys: options.ownKeys,
         markNoInternet: options.markNoInternet,
-        selectListOptions: selectLists,
+        selectListOptions: recipe.listsOnEveryMount ? undefined : selectLists,
       }),
-    [apiContext, selectLists, setLoading],
+    [apiContext, recipe.listsOnEveryMount, selectLists, setLoading],
   );
 
   return {
@@ -367,6 +417,10 @@ export interface FormBag<V extends FormValues, L extends Lists = Lists> {
   touchFields: (names: readonly (keyof V & string)[]) => void;
   /** The error of a field once it has been touched, for the kit's error props. */
   fieldError: (name: keyof V & string) => { error: boolean; errorMessage?: string };
+  /** The props that bind a kit input to a field. */
+  field: FieldBinder<V>;
+  /** The button that submits the form. */
+  Submit: ComponentType<FormSubmitProps<keyof V & string>>;
 }
 
 interface FormFrameProps<V extends FormValues, L extends Lists> {
@@ -375,6 +429,8 @@ interface FormFrameProps<V extends FormValues, L extends Lists> {
   onSubmit: (values: V, frame: FormFrameState<V, L>) => unknown;
   children: (bag: FormBag<V, L>) => ReactNode;
   testID?: string;
+  /** The start of the fields' testIDs, where it is not the frame's testID. */
+  fieldsTestID?: string;
   /** Off while the user draws in a field, so the stroke does not scroll the page. */
   scrollEnabled?: boolean;
 }
@@ -385,6 +441,7 @@ export function FormFrame<V extends FormValues, L extends Lists>({
   onSubmit,
   children,
   testID = 'formFrame',
+  fieldsTestID = testID,
   scrollEnabled = true,
 }: FormFrameProps<V, L>) {
   const { tables, setTables, recipe } = frame;
@@ -434,6 +491,16 @@ export function FormFrame<V extends FormValues, L extends Lists>({
               typeof message === 'string';
             return shown ? { error: true, errorMessage: message } : { error: false };
           };
+          const field = fieldBinder({ formik, touch, fieldError, testIDPrefix: fieldsTestID });
+          const submitTarget = {
+            testID: `${testID}Submit`,
+            press: (touches: SubmitTouches | undefined) => {
+              if (touches) {
+                touchFields(touches === 'all' ? Object.keys(tables.touched) : touches);
+              }
+              formik.handleSubmit();
+            },
+          };
           return (
             <FloatingHelp
               title={t('help.fieldExplanation')}
@@ -455,7 +522,17 @@ export function FormFrame<V extends FormValues, L extends Lists>({
                     type={frame.notification?.type}
                   />
                 ) : null}
-                {children({ formik, frame, touch, touchFields, fieldError })}
+                <FormSubmitContext value={submitTarget}>
+                  {children({
+                    formik,
+                    frame,
+                    touch,
+                    touchFields,
+                    fieldError,
+                    field,
+                    Submit: FormSubmit,
+                  })}
+                </FormSubmitContext>
               </View>
             </FloatingHelp>
           );

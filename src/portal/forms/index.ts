@@ -12,13 +12,17 @@ export {
 export { backendDate, formDate } from './formDates';
 export {
   FormFrame,
+  FormLeft,
   useFormFrame,
   validateWithRules,
   type FormBag,
   type FormFrameState,
   type FormRecipe,
+  type ListsLoad,
   type SubmitOptions,
 } from './FormFrame';
+export type { BoundField, FieldBinder, FieldOptions } from './fieldBinder';
+export { FormSubmit, type FormSubmitProps, type SubmitTouches } from './FormSubmit';
 export {
   appStartedAt,
   buildAllFormTables,
@@ -36,6 +40,8 @@ export {
   submitWithChecks,
   writeFailureText,
   type AcceptedStatus,
+  type FormRequestInput,
+  type RequestOutcome,
   type SubmitStart,
 } from './submitForm';
 export {

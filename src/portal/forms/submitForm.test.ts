@@ -7,6 +7,7 @@ import {
   resetFakeReachability,
 } from '../../platform/netinfo/fake';
 import { ApiRequest } from '../../core/api/ApiRequest';
+import { unacceptedReplyMessage } from '../../core/api/writeReplies';
 import { asyncStorageKeys, logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -321,5 +322,128 @@ describe('dates', () => {
 
   test('an empty date field sends nothing', () => {
     expect(backendDate('')).toBeUndefined();
+  });
+});
+
+describe('the request sender for deletes and what follows a success', () => {
+  const path = 'cases/1/notities/4';
+  const answer = (method: string, body: object) =>
+    sandbox.control('POST', 'override', { method, path, ...body });
+  const warning = () => refresh.mock.calls[0]?.[0]?.notification;
+  const lines = (type: string) =>
+    logSpy.mock.calls.filter(([logType]) => logType === type).map(([, line]) => line);
+
+  const remove = () => {
+    const onSuccess = jest.fn();
+    const setLoading = jest.fn();
+    const result = sendFormRequest({
+      kind: 'delete',
+      request: () => ApiRequest.del(testApiContext(sandbox.url), path),
+      retry,
+      setLoading,
+      warningLog: 'Notitie verwijderen mislukt - removeNote - ',
+      onSuccess,
+    });
+    return { result, onSuccess, setLoading };
+  };
+
+  test('a delete takes any reply as done, whatever its body', async () => {
+    await answer('DELETE', { status: 200, body: 'verwijderd' });
+    const { result, onSuccess } = remove();
+    await expect(result).resolves.toBe('success');
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ status: 200 }));
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      "the back end's reason, escaped",
+      { status: 403, body: { errors: ['Niet <jouw> notitie'] } },
+      'Niet &lt;jouw&gt; notitie',
+      'Request failed with status code 403',
+    ],
+    ['the general text when no answer came', { drop: true }, undefined, undefined],
+  ])(
+    'a failed delete re-enters with %s; its one line ends with the failure',
+    async (_, reply, text, message) => {
+      await answer('DELETE', reply);
+      const { result, onSuccess } = remove();
+      await expect(result).resolves.toBe('failed');
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(warning()).toEqual({ type: 'warning', text: text ?? t('errors.http.general') });
+      // Only the client's own line: the sender adds no error line of a delete.
+      expect(lines(logTypes.ERROR).filter((line) => !line.includes('ApiRequest'))).toEqual([]);
+      const [line] = lines(logTypes.WARNING);
+      expect(line).toMatch(/^Notitie verwijderen mislukt - removeNote - /);
+      if (message) expect(line).toBe(`Notitie verwijderen mislukt - removeNote - ${message}`);
+    },
+  );
+
+  test('a delete after maintenance (503) does nothing but end the loader', async () => {
+    await answer('DELETE', { status: 503, body: 'onderhoud' });
+    const { result, onSuccess, setLoading } = remove();
+    await expect(result).resolves.toBe('noReply');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(setLoading).toHaveBeenCalledWith(false);
+  });
+
+  const save = (extra: object, onSuccess: () => unknown = jest.fn()) =>
+    sendFormRequest({
+      request: () => ApiRequest.post(testApiContext(sandbox.url), 'cases/1/notities', {}),
+      accept: 201,
+      retry,
+      failureLog: 'Notitie niet opgeslagen - saveNote',
+      warningLog: 'Notitie toevoegen mislukt - ',
+      onSuccess,
+      ...extra,
+    });
+
+  test.each([
+    ['the api scope by default', {}, logScopes.API],
+    ['the scope the form names', { scope: logScopes.GENERAL }, logScopes.GENERAL],
+  ])(
+    'a way on that fails after the save is logged in %s; the save stands',
+    async (_, own, scope) => {
+      await sandbox.control('POST', 'override', {
+        method: 'POST',
+        path: 'cases/1/notities',
+        status: 201,
+        body: { id: 9 },
+      });
+      const goOn = jest.fn().mockRejectedValue(new Error('geen route'));
+      const result = save({ followUpFailed: { log: 'Vervolg mislukt - saveNote', ...own } }, goOn);
+      await expect(result).resolves.toBe('success');
+      expect(goOn).toHaveBeenCalledTimes(1);
+      expect(logSpy).toHaveBeenCalledWith(
+        logTypes.ERROR,
+        'Vervolg mislukt - saveNote - geen route',
+        scope,
+      );
+      expect(refresh).not.toHaveBeenCalled();
+    },
+  );
+
+  test('without a follow-up line a failing way on rejects', async () => {
+    await sandbox.control('POST', 'override', {
+      method: 'POST',
+      path: 'cases/1/notities',
+      status: 201,
+      body: { id: 9 },
+    });
+    const goOn = jest.fn().mockRejectedValue(new Error('geen route'));
+    await expect(save({}, goOn)).rejects.toThrow('geen route');
+  });
+
+  test('a form that says so re-enters after maintenance (503) as after an unreadable reply', async () => {
+    await sandbox.control('POST', 'override', {
+      method: 'POST',
+      path: 'cases/1/notities',
+      status: 503,
+      body: 'onderhoud',
+    });
+    const onSuccess = jest.fn();
+    await expect(save({ noReplyFails: true }, onSuccess)).resolves.toBe('failed');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(warning()).toEqual({ type: 'warning', text: unacceptedReplyMessage(undefined) });
   });
 });

@@ -3,6 +3,7 @@ import {
   failureMessage,
   generatePostErrorMessage,
   NoAnswerError,
+  requestErrorMessage,
 } from '../../core/api/errorHandling';
 import type { ApiContext, ApiResponse } from '../../core/api/types';
 import {
@@ -10,9 +11,10 @@ import {
   unacceptedReplyMessage,
   writeUncertainMessage,
 } from '../../core/api/writeReplies';
-import { logScopes, logTypes } from '../../core/constants';
+import { logScopes, logTypes, type LogScope } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { ConnectionCheck } from '../../core/navigation/ConnectionCheck';
+import { t } from '../../core/translation';
 import {
   checkForbiddenWordsAndSubmit,
   type CheckedField,
@@ -129,53 +131,96 @@ export function writeFailureText(failure: unknown, createsRecord: boolean): stri
   return generatePostErrorMessage(failure);
 }
 
-export interface FormRequestInput<V extends FormValues, R> {
+interface FormRequestCommon<V extends FormValues, R> {
   /** Sends the form's body through ApiRequest. */
   request: () => Promise<ApiResponse<R> | undefined>;
+  retry: RetryContext<V>;
+  setLoading?: (loading: boolean) => void;
+  /**
+   * The start of the warning line written when the form re-enters after a failure: a write's
+   * goes on with the text the user was shown, a delete's with the failure's own message.
+   */
+  warningLog: string;
+  onSuccess: (response: ApiResponse<R>) => unknown;
+  /**
+   * Where the way on after a success may fail (its navigation): the error line's start (" - " and
+   * the message follow) and scope (api by default). The save stands and counts as a success.
+   * Without it such a failure rejects.
+   */
+  followUpFailed?: { log: string; scope?: LogScope };
+}
+
+/** A write (POST or PUT) of the form's values. */
+export interface FormWriteInput<V extends FormValues, R> extends FormRequestCommon<V, R> {
+  kind?: 'write';
   accept: AcceptedStatus;
   /** The body that goes with an accepted status; by default the back end's JSON record. */
   acceptBody?: (data: unknown) => boolean;
   /** The write makes a record (a POST): a lost answer may mean it was made. */
   createsRecord?: boolean;
-  retry: RetryContext<V>;
-  setLoading: (loading: boolean) => void;
   /** What failed + " - " + the function's name; the error log line goes on with the message. */
   failureLog: string;
-  /** The warning line written when the form re-enters after a failure. */
-  warningLog: string;
-  onSuccess: (response: ApiResponse<R>) => unknown;
+  /** No reply (a 503) re-enters like an unreadable one, not only the maintenance alert. */
+  noReplyFails?: boolean;
 }
+
+/**
+ * A delete: any reply is the yes; a failure re-enters with the back end's reason, or the general
+ * text when no answer came.
+ */
+export interface FormDeleteInput<V extends FormValues, R> extends FormRequestCommon<V, R> {
+  kind: 'delete';
+}
+
+export type FormRequestInput<V extends FormValues, R> =
+  FormWriteInput<V, R> | FormDeleteInput<V, R>;
 
 export type RequestOutcome = 'success' | 'failed' | 'noReply';
 
+// Read from the answer: the failure itself carries a status without the back end's errors.
+function deleteFailureText(failure: unknown): string {
+  const answer = (failure as { response?: unknown } | null | undefined)?.response;
+  return answer ? requestErrorMessage(answer) : t('errors.http.general');
+}
+
 /**
- * A form's submit request: success goes to onSuccess, any failure re-enters the form with its
- * text as a warning. After a 503 nothing happens beyond the maintenance alert.
+ * A form's submit or delete request: success goes to onSuccess, any failure re-enters the form
+ * with its text as a warning. After a 503 nothing happens beyond the maintenance alert.
  */
 export async function sendFormRequest<V extends FormValues, R>(
   input: FormRequestInput<V, R>,
 ): Promise<RequestOutcome> {
-  const { retry, setLoading } = input;
-  const fail = async (failureText: string): Promise<RequestOutcome> => {
+  const { retry, setLoading = () => undefined } = input;
+  const fail = async (failureText: string, logged = failureText): Promise<RequestOutcome> => {
     await reenterForm(submitRetry.requestFailed(retry, failureText));
-    // The line ends with what the user was told, as every form's failure line does.
-    Logger.log(logTypes.WARNING, `${input.warningLog}${failureText}`, logScopes.API);
+    Logger.log(logTypes.WARNING, `${input.warningLog}${logged}`, logScopes.API);
     return 'failed';
   };
   let response: ApiResponse<R> | undefined;
   try {
     response = await input.request();
   } catch (failure) {
+    if (input.kind === 'delete') return fail(deleteFailureText(failure), failureMessage(failure));
     Logger.log(logTypes.ERROR, `${input.failureLog} - ${failureMessage(failure)}`, logScopes.API);
     return fail(writeFailureText(failure, input.createsRecord === true));
+  }
+  if (input.kind !== 'delete') {
+    if (response === undefined && input.noReplyFails)
+      return fail(unacceptedReplyMessage(undefined));
+    if (response !== undefined && !isAcceptedReply(response, input.accept, input.acceptBody)) {
+      return fail(unacceptedReplyMessage(response.status));
+    }
   }
   if (response === undefined) {
     setLoading(false);
     return 'noReply';
   }
-  if (!isAcceptedReply(response, input.accept, input.acceptBody)) {
-    return fail(unacceptedReplyMessage(response.status));
+  try {
+    await input.onSuccess(response);
+  } catch (failure) {
+    if (!input.followUpFailed) throw failure;
+    const { log, scope = logScopes.API } = input.followUpFailed;
+    Logger.log(logTypes.ERROR, `${log} - ${failureMessage(failure)}`, scope);
   }
-  await input.onSuccess(response);
   return 'success';
 }

@@ -10,7 +10,7 @@ import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navPar
 import { getActiveContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { t } from '../../core/translation';
-import { Button, InputArea, Spacer } from '../PortalKit';
+import { InputArea, Spacer } from '../PortalKit';
 import {
   defineFormTables,
   FormFrame,
@@ -101,24 +101,16 @@ export function RejectSigning(props: ScreenRouteProps) {
 
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="rejectSigning">
-      {({ formik, touch, fieldError }) => (
+      {({ field, Submit }) => (
         <>
           <InputArea
-            testID="rejectSigningReason"
             label={t('forms.cancelDigitalSigning.cancelReason')}
             placeholder={t('forms.cancelDigitalSigning.cancelReasonPlaceholder')}
             required
-            value={formik.values.cancelReason}
-            onChangeText={(text) => void formik.setFieldValue('cancelReason', text)}
-            onTouched={() => touch('cancelReason')}
-            {...fieldError('cancelReason')}
+            {...field('cancelReason', { testID: 'rejectSigningReason' })}
           />
           <Spacer />
-          <Button
-            testID="rejectSigningSave"
-            title={t('general.save')}
-            onPress={() => formik.handleSubmit()}
-          />
+          <Submit testID="rejectSigningSave" title={t('general.save')} />
         </>
       )}
     </FormFrame>

@@ -10,7 +10,7 @@ import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navPar
 import { getActiveContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { t } from '../../core/translation';
-import { AuthWrapper, Button, Input, Loader, SignatureField, Spacer } from '../PortalKit';
+import { AuthWrapper, Input, Loader, SignatureField, Spacer } from '../PortalKit';
 import {
   defineFormTables,
   FormFrame,
@@ -151,35 +151,24 @@ export function SignDocument(props: ScreenRouteProps) {
   }
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="signDocument" scrollEnabled={scrollEnabled}>
-      {({ formik, touch, fieldError }) => (
+      {({ field, Submit }) => (
         <>
           <Input
-            testID="signDocumentName"
             label={t('forms.signDocument.name')}
             placeholder={t('forms.signDocument.namePlaceholder')}
             required
-            value={formik.values.name}
-            onChangeText={(text) => void formik.setFieldValue('name', text)}
-            onTouched={() => touch('name')}
-            {...fieldError('name')}
+            {...field('name')}
           />
           <SignatureField
-            testID="signDocumentSignature"
             label={t('forms.signDocument.signature')}
             placeholder={t('forms.signDocument.signaturePlaceholder')}
             required
             onDrawStart={() => setScrollEnabled(false)}
             onDrawEnd={() => setScrollEnabled(true)}
-            onTouched={() => touch('signature')}
-            onSignatureChange={(signature) => void formik.setFieldValue('signature', signature)}
-            {...fieldError('signature')}
+            {...field.signature('signature')}
           />
           <Spacer />
-          <Button
-            testID="signDocumentSign"
-            title={t('digitalSigning.sign')}
-            onPress={() => formik.handleSubmit()}
-          />
+          <Submit testID="signDocumentSign" title={t('digitalSigning.sign')} />
         </>
       )}
     </FormFrame>

@@ -1,9 +1,7 @@
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 
-import { failureMessage } from '../../../core/api/errorHandling';
 import type { ApiContext } from '../../../core/api/types';
-import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
-import { Logger } from '../../../core/logger/Logger';
+import { authschemeNames } from '../../../core/constants';
 import { ConnectionCheck } from '../../../core/navigation/ConnectionCheck';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { ScreenRouteProps } from '../../../core/navigation/navParams';
@@ -19,7 +17,6 @@ import {
   FormFrame,
   reenterForm,
   submitRetry,
-  isSaveReentry,
   useFormEntry,
   useFormFrame,
   validateWithRules,
@@ -47,29 +44,33 @@ import {
   type ExecutedOperationValues,
   type FormStart,
 } from './executedOperationForm';
-import { getExecutesOperationsSelectListOptions } from './executedOperationsApi';
 import { handleExecutedOperationsDelete } from './handleExecutedOperationsDelete';
 import { handleMutateExecutedOperationsSubmit } from './handleMutateExecutedOperationsSubmit';
-import { loadFormValues } from './loadExecutedOperationForm';
+import {
+  loadExecutedOperationForm,
+  type ExecutedOperationLists,
+} from './loadExecutedOperationForm';
 
 /** The duration's unit, the same in both languages. */
 export const DURATION_SUFFIX = 'minuten';
 
-export const mutateExecutedOperationRecipe: FormRecipe<ExecutedOperationValues> = {
+export const mutateExecutedOperationRecipe: FormRecipe<
+  ExecutedOperationValues,
+  ExecutedOperationLists
+> = {
   screenName: 'mutateExecutedOperation',
   tables: executedOperationsTables,
   schema: (required) => mutateExecutedOperationsValidation(required),
   helpPageId: 77530286,
   checkPageRight: (api) =>
     AuthSchemes.check(api, authschemeNames.CTM_CSE_UVG_MUTEREN_TDO_UITVOEREN),
+  loadSelectLists: loadExecutedOperationForm,
+  listsFailedLog: null,
+  // A case without operations to record says so whatever the right.
+  listsBesideRight: true,
+  // The load also restores the note rule that a re-entry carries.
+  listsOnEveryMount: true,
 };
-
-interface FormLoad {
-  loading: boolean;
-  /** Nothing came and nothing will: the screen says so instead of loading on. */
-  failed: boolean;
-  operations: Operation[];
-}
 
 /** The route keys a re-entry keeps, so the form finds its mode, title and note rule again. */
 function ownKeysOf(start: FormStart, values: ExecutedOperationValues, noteRequired: boolean) {
@@ -102,80 +103,12 @@ export function MutateExecutedOperation(props: ScreenRouteProps) {
   );
   const entry = useFormEntry(props, mutateExecutedOperationRecipe, api);
   const frame = useFormFrame(props, entry.recipe, entry.apiContext);
-  const [load, setLoad] = useState<FormLoad>({ loading: true, failed: false, operations: [] });
   const [picked, setPicked] = useState(false);
   const [sending, setSending] = useState(false);
-  const mounted = useRef(false);
   const { setTables } = frame;
 
   const setNoteRequired = (required: boolean) =>
     setTables((current) => ({ ...current, required: { ...current.required, note: required } }));
-
-  const loadForm = useEffectEvent(async () => {
-    if (start.cseId === undefined) {
-      void NavigationService.pop(1);
-      showAlert(t('errors.general.error'), t('errors.general.missingParameters'), [
-        { text: t('general.ok') },
-      ]);
-      return;
-    }
-    if (start.reentry) {
-      setNoteRequired(start.noteRequired);
-    } else {
-      try {
-        const loaded = await loadFormValues(api, start);
-        if (!mounted.current) return;
-        setTables((current) => ({
-          ...current,
-          initialValues: { ...current.initialValues, ...loaded.values },
-          required: { ...current.required, note: loaded.noteRequired },
-        }));
-      } catch (failure) {
-        if (!mounted.current) return;
-        const what = start.mode === 'new' ? 'case' : 'UVG';
-        Logger.log(
-          logTypes.ERROR,
-          `Kon ${what} niet ophalen in MutateExecutedOperation scherm - ${failureMessage(failure)}`,
-          logScopes.GENERAL,
-        );
-        void NavigationService.pop(1);
-        showAlert(t('general.error'), t('errors.general.noData'));
-        return;
-      }
-    }
-    if (start.mode !== 'new') {
-      setLoad((current) => ({ ...current, loading: false }));
-      return;
-    }
-    try {
-      const operations = await getExecutesOperationsSelectListOptions(entry.apiContext);
-      if (mounted.current) setLoad({ loading: false, failed: false, operations });
-    } catch {
-      if (!mounted.current) return;
-      if (start.noInternet) {
-        setLoad({ loading: false, failed: true, operations: [] });
-        return;
-      }
-      // After a failed save what was typed comes first: the operation chosen then will do.
-      const chosen = frame.tables.initialValues.operation;
-      if (isSaveReentry(props) && typeof chosen === 'object' && 'code' in chosen) {
-        setLoad({ loading: false, failed: false, operations: [chosen as Operation] });
-        return;
-      }
-      void NavigationService.pop(1);
-      showAlert(t('general.error'), t('errors.general.noData'));
-    }
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    // The loads run once per mount; a re-entry's note rule is taken over at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadForm();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const noteRequired = frame.tables.required.note === true;
 
@@ -195,7 +128,7 @@ export function MutateExecutedOperation(props: ScreenRouteProps) {
           ownKeys,
         }),
     });
-    if (mounted.current) setSending(false);
+    setSending(false);
   };
 
   const confirmDelete = async (values: ExecutedOperationValues, ownKeys: object) => {
@@ -228,27 +161,25 @@ export function MutateExecutedOperation(props: ScreenRouteProps) {
     ]);
   };
 
-  if (load.loading) {
-    return <ScreenState kind="loading" testID="mutateExecutedOperationLoader" />;
-  }
-  if (load.failed || (start.mode === 'new' && load.operations.length === 0)) {
+  const operations = frame.selectLists?.operations;
+  // No catalogue (offline) or an empty one: a new record has nothing to pick.
+  if (!frame.loading && start.mode === 'new' && !operations?.length) {
+    const failed = operations === undefined;
     return (
       <ScreenState
         kind="empty"
         text={t('executedOperations.noOperations')}
-        failed={load.failed}
+        failed={failed}
         align="center"
-        testID={
-          load.failed ? 'mutateExecutedOperationNoData' : 'mutateExecutedOperationNoOperations'
-        }
+        testID={failed ? 'mutateExecutedOperationNoData' : 'mutateExecutedOperationNoOperations'}
       />
     );
   }
 
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="mutateExecutedOperation">
-      {({ formik, touch, touchFields, fieldError }) => {
-        const { values, setFieldValue } = formik;
+      {({ formik, field, Submit }) => {
+        const { values } = formik;
         const shown = shownFields(start, picked);
         // One write per pick. Formik would check it by the note rule of the last render, so the
         // pick is checked here by the rule it brings, or a stale note message would stay.
@@ -263,8 +194,6 @@ export function MutateExecutedOperation(props: ScreenRouteProps) {
           });
           void validateWithRules(rules, next.values).then((errors) => formik.setErrors(errors));
         };
-        const touchAll = () =>
-          touchFields(['operation', 'dateExecuted', 'duration', 'description', 'note']);
         return (
           <>
             <Value
@@ -278,14 +207,10 @@ export function MutateExecutedOperation(props: ScreenRouteProps) {
               <PickerDialog<Operation>
                 label={t('forms.mutateExecutedOperation.operation')}
                 placeholder={t('forms.mutateExecutedOperation.selectOperation')}
-                options={load.operations}
+                options={operations}
                 {...operationPicker}
-                value={nameOf(values.operation)}
-                onChange={choose}
-                onTouched={() => touch('operation')}
                 required
-                testID="mutateExecutedOperationOperation"
-                {...fieldError('operation')}
+                {...field.choice('operation', nameOf, { onChange: choose })}
               />
             ) : (
               <Value
@@ -299,57 +224,38 @@ export function MutateExecutedOperation(props: ScreenRouteProps) {
               <DatePicker
                 label={t('forms.mutateExecutedOperation.dateExecuted')}
                 placeholder={t('forms.general.selectDate')}
-                value={values.dateExecuted}
-                onDateSelect={(picked) => void setFieldValue('dateExecuted', picked)}
-                onTouched={() => touch('dateExecuted')}
                 required
-                testID="mutateExecutedOperationDate"
-                {...fieldError('dateExecuted')}
+                {...field.date('dateExecuted', { testID: 'mutateExecutedOperationDate' })}
               />
             ) : null}
             {shown.duration ? (
               <NumberInput
                 label={t('forms.mutateExecutedOperation.duration')}
                 placeholder=""
-                value={values.duration === null ? '' : String(values.duration)}
-                onChangeText={(text) => void setFieldValue('duration', text)}
-                onTouched={() => touch('duration')}
                 suffix={DURATION_SUFFIX}
                 required
-                testID="mutateExecutedOperationDuration"
-                {...fieldError('duration')}
+                {...field('duration')}
               />
             ) : null}
             {shown.description ? (
               <InputArea
                 label={t('forms.mutateExecutedOperation.description')}
                 placeholder={t('forms.mutateExecutedOperation.descriptionPlaceholder')}
-                value={values.description}
-                onChangeText={(text) => void setFieldValue('description', text)}
-                onTouched={() => touch('description')}
-                testID="mutateExecutedOperationDescription"
-                {...fieldError('description')}
+                {...field('description')}
               />
             ) : null}
             {shown.note ? (
               <InputArea
                 label={t('forms.general.note')}
                 placeholder={t('forms.general.addNote')}
-                value={values.note}
-                onChangeText={(text) => void setFieldValue('note', text)}
-                onTouched={() => touch('note')}
                 required={noteRequired}
-                testID="mutateExecutedOperationNote"
-                {...fieldError('note')}
+                {...field('note')}
               />
             ) : null}
             <Spacer />
-            <Button
+            <Submit
               title={t('general.save')}
-              onPress={() => {
-                touchAll();
-                formik.handleSubmit();
-              }}
+              touches={['operation', 'dateExecuted', 'duration', 'description', 'note']}
               disabled={sending}
               loading={sending}
               testID="mutateExecutedOperationSave"

@@ -1,22 +1,13 @@
 import { Keyboard } from 'react-native';
 
 import { FbAnalytics } from '../../../core/analytics/FbAnalytics';
-import { failureMessage } from '../../../core/api/errorHandling';
-import type { ApiContext, ApiResponse } from '../../../core/api/types';
-import { unacceptedReplyMessage } from '../../../core/api/writeReplies';
+import type { ApiContext } from '../../../core/api/types';
 import { logScopes, logTypes, statusMessageTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
 import { NavigationService, type LastRoutes } from '../../../core/navigation/NavigationService';
 import type { NavigationContextValue } from '../../../core/state/NavigationContext';
 import { t } from '../../../core/translation';
-import {
-  isAcceptedReply,
-  reenterForm,
-  submitRetry,
-  formWriteContext,
-  writeFailureText,
-  type RetryContext,
-} from '../../../portal/forms';
+import { formWriteContext, sendFormRequest } from '../../../portal/forms';
 import { getCase } from '../../cases/casesApi';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
 import { navigateToCaseDetails } from '../../cases/navigateToCaseDetails';
@@ -106,63 +97,49 @@ async function afterAdd(
 export async function handleMutateExecutedOperationsSubmit(
   input: MutateSubmitInput,
 ): Promise<MutateOutcome> {
-  const { values, setLoading = () => undefined } = input;
+  const { values } = input;
   const api = formWriteContext(input.ApiContext);
   const adding = values.id === null || values.id === undefined;
   const action = adding ? 'toevoegen' : 'bewerken';
-  const retry: RetryContext<ExecutedOperationValues> = { values, ownKeys: input.ownKeys };
-  const fail = async (failureText: string): Promise<MutateOutcome> => {
-    await reenterForm(submitRetry.requestFailed(retry, failureText));
-    Logger.log(
-      logTypes.WARNING,
-      `Kan uitgevoerde verrichting niet toevoegen/bewerken - handleMutateExecutedOperationsSubmit - ${failureText}`,
-      logScopes.API,
-    );
-    return 'failed';
-  };
-
-  let response: ApiResponse<unknown> | undefined;
-  try {
-    response = adding
-      ? await addExecutedOperation(api, caseIdOf(values), addBody(values))
-      : await changeExecutedOperation(
-          api,
-          caseIdOf(values),
-          values.id as number,
-          changeBody(values),
-        );
-  } catch (failure) {
-    Logger.log(
-      logTypes.ERROR,
-      `Error bij het ${action} van een uitgevoerde verrichting - mutateExecutedOperations - ${failureMessage(failure)}`,
-      logScopes.API,
-    );
-    return fail(writeFailureText(failure, adding));
-  } finally {
-    Keyboard.dismiss();
-  }
-  // A 503: its maintenance alert is all that follows.
-  if (response === undefined) {
-    setLoading(false);
-    return 'noReply';
-  }
-  if (!isAcceptedReply(response, adding ? ADDED : CHANGED)) {
-    return fail(unacceptedReplyMessage(response.status));
-  }
-  // A JSON reply without the record still lets the form go on to the case.
-  const record: Pick<ExecutedOperation, 'id' | 'cse_id'> = isExecutedOperationRecord(response.data)
-    ? response.data
-    : { id: values.id as number, cse_id: caseIdOf(values) };
-
   const text = adding
     ? t('forms.mutateExecutedOperation.success.addExecutedOperation')
     : t('forms.mutateExecutedOperation.success.editExecutedOperation');
-  if (adding) FbAnalytics.addExecutedOperation();
-  else FbAnalytics.editExecutedOperation();
-  try {
-    if (adding) {
-      await afterAdd(input, record, text);
-    } else {
+  const outcome = await sendFormRequest<ExecutedOperationValues, unknown>({
+    request: async () => {
+      try {
+        return adding
+          ? await addExecutedOperation(api, caseIdOf(values), addBody(values))
+          : await changeExecutedOperation(
+              api,
+              caseIdOf(values),
+              values.id as number,
+              changeBody(values),
+            );
+      } finally {
+        Keyboard.dismiss();
+      }
+    },
+    accept: adding ? ADDED : CHANGED,
+    createsRecord: adding,
+    retry: { values, ownKeys: input.ownKeys },
+    setLoading: input.setLoading,
+    failureLog: `Error bij het ${action} van een uitgevoerde verrichting - mutateExecutedOperations`,
+    warningLog:
+      'Kan uitgevoerde verrichting niet toevoegen/bewerken - handleMutateExecutedOperationsSubmit - ',
+    followUpFailed: { log: 'Vervolg na opslaan mislukt - handleMutateExecutedOperationsSubmit' },
+    onSuccess: async (response) => {
+      // A JSON reply without the record still lets the form go on to the case.
+      const record: Pick<ExecutedOperation, 'id' | 'cse_id'> = isExecutedOperationRecord(
+        response.data,
+      )
+        ? response.data
+        : { id: values.id as number, cse_id: caseIdOf(values) };
+      if (adding) FbAnalytics.addExecutedOperation();
+      else FbAnalytics.editExecutedOperation();
+      if (adding) {
+        await afterAdd(input, record, text);
+        return;
+      }
       await NavigationService.navigate(
         'executedOperationDetail',
         {
@@ -172,14 +149,9 @@ export async function handleMutateExecutedOperationsSubmit(
         },
         true,
       );
-    }
-  } catch (failure) {
-    Logger.log(
-      logTypes.ERROR,
-      `Vervolg na opslaan mislukt - handleMutateExecutedOperationsSubmit - ${failureMessage(failure)}`,
-      logScopes.API,
-    );
-  }
+    },
+  });
+  if (outcome !== 'success') return outcome;
   Logger.log(logTypes.SUCCESS, text, logScopes.API);
   return adding ? 'added' : 'changed';
 }

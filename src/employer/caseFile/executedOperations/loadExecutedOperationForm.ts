@@ -1,9 +1,20 @@
+import { failureMessage } from '../../../core/api/errorHandling';
 import type { ApiContext } from '../../../core/api/types';
+import { logScopes, logTypes } from '../../../core/constants';
 import { createLocalIsoString } from '../../../core/helpers';
+import { Logger } from '../../../core/logger/Logger';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { t } from '../../../core/translation';
+import { showAlert } from '../../../platform/alert';
+import { FormLeft, type ListsLoad } from '../../../portal/forms';
 import { getCase } from '../../cases/casesApi';
-import { getOperation } from '../../operations/operationsApi';
-import type { ExecutedOperationValues, FormStart } from './executedOperationForm';
-import { getExecutedOperation, getTodoToExecute } from './executedOperationsApi';
+import { getOperation, type Operation } from '../../operations/operationsApi';
+import { formStartOf, type ExecutedOperationValues, type FormStart } from './executedOperationForm';
+import {
+  getExecutedOperation,
+  getExecutesOperationsSelectListOptions,
+  getTodoToExecute,
+} from './executedOperationsApi';
 
 export interface LoadedForm {
   values: Partial<ExecutedOperationValues>;
@@ -55,4 +66,62 @@ export async function loadFormValues(
   const found = await getCase(apiContext, start.cseId as number);
   if (!found) throw new Error(`Geen case ${start.cseId}`);
   return { values: { case: found }, noteRequired: false };
+}
+
+export interface ExecutedOperationLists extends Record<string, unknown> {
+  /** The catalogue to pick from; only a new record is picked. */
+  operations: Operation[];
+}
+
+/**
+ * The form's start-up: what a first opening starts from (or the note rule a re-entry carries),
+ * then the catalogue of a new record. Each failure writes its own line, if any.
+ */
+export async function loadExecutedOperationForm(
+  apiContext: ApiContext,
+  { routeParams, initialValues, setTables }: ListsLoad<ExecutedOperationValues>,
+): Promise<ExecutedOperationLists> {
+  const start = formStartOf(routeParams);
+  if (start.cseId === undefined) {
+    void NavigationService.pop(1);
+    showAlert(t('errors.general.error'), t('errors.general.missingParameters'), [
+      { text: t('general.ok') },
+    ]);
+    throw new FormLeft('Geen cseId');
+  }
+  if (start.reentry) {
+    setTables((current) => ({
+      ...current,
+      required: { ...current.required, note: start.noteRequired },
+    }));
+  } else {
+    let loaded: LoadedForm;
+    try {
+      loaded = await loadFormValues(apiContext, start);
+    } catch (failure) {
+      const what = start.mode === 'new' ? 'case' : 'UVG';
+      Logger.log(
+        logTypes.ERROR,
+        `Kon ${what} niet ophalen in MutateExecutedOperation scherm - ${failureMessage(failure)}`,
+        logScopes.GENERAL,
+      );
+      throw failure;
+    }
+    setTables((current) => ({
+      ...current,
+      initialValues: { ...current.initialValues, ...loaded.values },
+      required: { ...current.required, note: loaded.noteRequired },
+    }));
+  }
+  if (start.mode !== 'new') return { operations: [] };
+  try {
+    return { operations: await getExecutesOperationsSelectListOptions(apiContext) };
+  } catch (failure) {
+    // After a failed save what was typed comes first: the operation chosen then will do.
+    const chosen = initialValues.operation;
+    if (start.reentry && !start.noInternet && typeof chosen === 'object' && 'code' in chosen) {
+      return { operations: [chosen as Operation] };
+    }
+    throw failure;
+  }
 }

@@ -173,41 +173,28 @@ export function MutateCaseNote(props: ScreenRouteProps) {
 
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="mutateCaseNote">
-      {({ formik, touch, touchFields, fieldError, frame: { tables } }) => {
-        const { values, setFieldValue } = formik;
+      {({ formik, field, Submit, frame: { tables } }) => {
         const titleShown = tables.visibility?.title !== false;
-        const touchAll = () => touchFields(titleShown ? ['title', 'note'] : ['note']);
         return (
           <>
             {titleShown ? (
               <Input
                 label={t('forms.mutateCaseNote.title')}
                 placeholder={t('forms.mutateCaseNote.titlePlaceholder')}
-                value={values.title}
-                onChangeText={(text) => void setFieldValue('title', text)}
-                onTouched={() => touch('title')}
                 required={tables.required.title === true}
-                testID="mutateCaseNoteTitle"
-                {...fieldError('title')}
+                {...field('title')}
               />
             ) : null}
             <InputArea
               label={t('forms.mutateCaseNote.note')}
               placeholder={t('forms.mutateCaseNote.notePlaceholder')}
-              value={values.note}
-              onChangeText={(text) => void setFieldValue('note', text)}
-              onTouched={() => touch('note')}
               required={tables.required.note === true}
-              testID="mutateCaseNoteNote"
-              {...fieldError('note')}
+              {...field('note')}
             />
             <Spacer />
-            <Button
+            <Submit
               title={t('general.save')}
-              onPress={() => {
-                touchAll();
-                formik.handleSubmit();
-              }}
+              touches={titleShown ? ['title', 'note'] : ['note']}
               disabled={sending}
               loading={sending}
               testID="mutateCaseNoteSave"
@@ -218,7 +205,7 @@ export function MutateCaseNote(props: ScreenRouteProps) {
                 <Button
                   title={t('general.remove')}
                   color={brandColors.red}
-                  onPress={() => void remove(values)}
+                  onPress={() => void remove(formik.values)}
                   disabled={sending}
                   testID="mutateCaseNoteRemove"
                 />

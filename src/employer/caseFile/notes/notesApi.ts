@@ -101,7 +101,9 @@ export function writeCaseNote(
 }
 
 /** The id of the note a write answered with. */
-export function writtenNoteId(reply: ApiResponse<{ items?: unknown }>): number | undefined {
+export function writtenNoteId(
+  reply: Pick<ApiResponse<{ items?: unknown } | null>, 'data'>,
+): number | undefined {
   const items = reply.data?.items;
   const first: unknown = Array.isArray(items) ? items[0] : undefined;
   return isCaseNote(first) ? first.id : undefined;

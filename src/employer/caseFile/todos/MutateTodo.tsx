@@ -39,7 +39,6 @@ import {
   onOperationChosen,
   todoFormValues,
   type MutateTodoValues,
-  type TodoCase,
   type TodoOperation,
   type TodoSelectLists,
 } from './mutateTodoForm';
@@ -186,17 +185,15 @@ export function MutateTodo(props: ScreenRouteProps) {
 
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="mutateTodo">
-      {({ formik, touch, touchFields, fieldError }) => {
-        const { values, setFieldValue } = formik;
+      {({ formik, field, Submit }) => {
+        const { values } = formik;
         // The edited todo lands a render or two after the lists: until then no new-todo form.
         if (editId !== undefined && !reentry && !values.id) {
           return <Loader testID="mutateTodoEditLoader" />;
         }
         const editing = Boolean(values.id);
         const caseReadOnly = editing || givenCase !== undefined;
-        const chosenCase = values.case as TodoCase | '';
         const chosenOperation = values.operation as TodoOperation | '';
-        const chosenCleanUp = values.cleanUpEndCase as DomainValue | '';
         // One write per pick: formik checks each write against the values of the last render,
         // so a second write would bring back the error of a field the first had just filled.
         const pickOperation = (operation: Operation) =>
@@ -207,7 +204,6 @@ export function MutateTodo(props: ScreenRouteProps) {
             warningDate: movedWarningDate(values.deadlineDate, deadline, values.warningDate),
             deadlineDate: deadline,
           });
-        const touchAll = () => touchFields(formFields);
         return (
           <>
             <SearchFieldCasesWithModal
@@ -215,12 +211,8 @@ export function MutateTodo(props: ScreenRouteProps) {
               readOnly={caseReadOnly}
               label={t('forms.general.case')}
               placeholder={t('search.enterEmploymentName')}
-              value={chosenCase ? chosenCase.case : ''}
-              onChange={(chosen) => void setFieldValue('case', chosen)}
-              onTouched={() => touch('case')}
               required
-              testID="mutateTodoCase"
-              {...fieldError('case')}
+              {...field.choice('case', (chosen) => (chosen ? chosen.case : ''))}
             />
             {editing ? (
               <Value
@@ -235,56 +227,43 @@ export function MutateTodo(props: ScreenRouteProps) {
                 placeholder={t('forms.mutateTodo.selectOperation')}
                 options={selectLists?.operations ?? []}
                 {...operationPicker}
-                value={chosenOperation ? chosenOperation.naam : ''}
-                onChange={pickOperation}
-                onTouched={() => touch('operation')}
                 required
-                testID="mutateTodoOperation"
-                {...fieldError('operation')}
+                {...field.choice('operation', (chosen) => (chosen ? chosen.naam : ''), {
+                  onChange: pickOperation,
+                })}
               />
             )}
             <DatePicker
               label={t('forms.mutateTodo.deadlineDate')}
               placeholder={t('forms.general.selectDate')}
-              value={values.deadlineDate}
-              onDateSelect={pickDeadline}
-              onTouched={() => touch('deadlineDate')}
               required
-              testID="mutateTodoDeadline"
-              {...fieldError('deadlineDate')}
+              {...field.date('deadlineDate', {
+                onChange: pickDeadline,
+                testID: 'mutateTodoDeadline',
+              })}
             />
             <DatePicker
               label={t('forms.mutateTodo.warningDate')}
               placeholder={t('forms.general.selectDate')}
-              value={values.warningDate}
-              onDateSelect={(warning) => void setFieldValue('warningDate', warning)}
-              onTouched={() => touch('warningDate')}
               required
-              testID="mutateTodoWarning"
-              {...fieldError('warningDate')}
+              {...field.date('warningDate', { testID: 'mutateTodoWarning' })}
             />
             <PickerDialog<DomainValue>
               label={t('forms.mutateTodo.cleanUpEndCase')}
               placeholder={t('forms.mutateTodo.selectCleanupEndCase')}
               options={selectLists?.cleanUpEndCase ?? []}
               {...domainValuePicker}
-              value={chosenCleanUp ? chosenCleanUp.weergave : ''}
-              onChange={(chosen) => void setFieldValue('cleanUpEndCase', chosen)}
-              onTouched={() => touch('cleanUpEndCase')}
               required
-              testID="mutateTodoCleanUp"
-              {...fieldError('cleanUpEndCase')}
+              {...field.choice('cleanUpEndCase', (chosen) => (chosen ? chosen.weergave : ''), {
+                testID: 'mutateTodoCleanUp',
+              })}
             />
             <Spacer />
-            <Button
+            <Submit
               title={t('general.save')}
-              onPress={() => {
-                touchAll();
-                formik.handleSubmit();
-              }}
+              touches={formFields}
               disabled={sending}
               loading={sending}
-              testID="mutateTodoSubmit"
             />
             {editing ? (
               <>

@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
 
 import { FbAnalytics } from '../../../core/analytics/FbAnalytics';
-import { failureMessage, requestErrorMessage } from '../../../core/api/errorHandling';
-import type { ApiContext, ApiResponse } from '../../../core/api/types';
+import { failureMessage } from '../../../core/api/errorHandling';
+import type { ApiContext } from '../../../core/api/types';
 import { logScopes, logTypes, statusMessageTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
 import {
@@ -11,13 +11,7 @@ import {
 } from '../../../core/navigation/NavigationService';
 import type { NavigationContextValue } from '../../../core/state/NavigationContext';
 import { t } from '../../../core/translation';
-import {
-  formWriteContext,
-  reenterForm,
-  sendFormRequest,
-  submitRetry,
-  type RetryContext,
-} from '../../../portal/forms';
+import { formWriteContext, sendFormRequest } from '../../../portal/forms';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
 import {
   newTodoBody,
@@ -146,40 +140,19 @@ async function returnAfterDelete(
 
 /** Deletes the todo and returns, or re-enters the form with the reason; never rejects. */
 export async function handleTodoDelete(input: TodoDeleteInput): Promise<void> {
-  const { ApiContext: api, values, setLoading } = input;
-  const retry: RetryContext<MutateTodoValues> = {
-    values,
-    selectListOptions: input.selectListOptions,
-  };
-  let response: ApiResponse<unknown> | undefined;
-  try {
-    response = await deleteTodoRequest(formWriteContext(api), values.id as number);
-  } catch (failure) {
-    const answered = (failure as { response?: unknown } | null)?.response;
-    const text = answered ? requestErrorMessage(answered) : t('errors.http.general');
-    await reenterForm(submitRetry.requestFailed(retry, text));
-    Logger.log(
-      logTypes.WARNING,
-      `Kan todod niet verwijderen - mutateTodoSubmit - ${failureMessage(failure)}`,
-      logScopes.API,
-    );
-    return;
-  }
-  if (response === undefined) {
-    // The maintenance alert has been shown: nothing was deleted, and the form stays usable.
-    setLoading(false);
-    return;
-  }
+  const { ApiContext: api, values } = input;
   const text = t('forms.mutateTodo.success.deleteTodo');
-  try {
-    await returnAfterDelete(input.NavigationContext, text);
-  } catch (failure) {
-    Logger.log(
-      logTypes.ERROR,
-      `Terugkeer na verwijderen van todo mislukt - handleTodoDelete - ${failureMessage(failure)}`,
-      logScopes.API,
-    );
-  }
+  const outcome = await sendFormRequest<MutateTodoValues, unknown>({
+    kind: 'delete',
+    request: () => deleteTodoRequest(formWriteContext(api), values.id as number),
+    retry: { values, selectListOptions: input.selectListOptions },
+    // After a 503 nothing was deleted, and the form stays usable.
+    setLoading: input.setLoading,
+    warningLog: 'Kan todod niet verwijderen - mutateTodoSubmit - ',
+    followUpFailed: { log: 'Terugkeer na verwijderen van todo mislukt - handleTodoDelete' },
+    onSuccess: () => returnAfterDelete(input.NavigationContext, text),
+  });
+  if (outcome !== 'success') return;
   FbAnalytics.removeTodo();
   Logger.log(logTypes.SUCCESS, text, logScopes.API);
 }

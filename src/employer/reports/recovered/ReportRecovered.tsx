@@ -10,13 +10,7 @@ import {
 } from '../../../core/state/NavigationContext';
 import { t } from '../../../core/translation';
 import { FormFrame, useFormEntry, useFormFrame, type FormRecipe } from '../../../portal/forms';
-import {
-  Button,
-  DatePicker,
-  InputArea,
-  InputPercentAndHours,
-  Spacer,
-} from '../../../portal/PortalKit';
+import { DatePicker, InputArea, InputPercentAndHours, Spacer } from '../../../portal/PortalKit';
 import { SearchFieldCasesWithModal } from '../../casePicker/SearchFieldCasesWithModal';
 import { isCaseRecord, type Case } from '../../cases/Case';
 import { AuthSchemes } from '../../rights/AuthSchemes';
@@ -115,8 +109,8 @@ export function ReportRecovered(props: ScreenRouteProps) {
 
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="reportRecovered">
-      {({ formik, touch, touchFields, fieldError, frame: { selectLists } }) => {
-        const { values, setFieldValue } = formik;
+      {({ formik, field, Submit, frame: { selectLists } }) => {
+        const { values } = formik;
         const picked = isCaseRecord(values.case) ? values.case : undefined;
         const pickCase = (chosen: Case) => {
           if (picked?.id === chosen.id) return;
@@ -129,61 +123,40 @@ export function ReportRecovered(props: ScreenRouteProps) {
           hours.forget();
           hours.load(chosen.dvd_id);
         };
-        const touchAll = () => touchFields(everyField);
         return (
           <>
             <SearchFieldCasesWithModal
               cases={selectLists?.cases ?? []}
               label={t('forms.general.employment')}
               placeholder={t('search.enterEmploymentName')}
-              value={picked?.dienstverband}
-              onChange={pickCase}
-              onTouched={() => touch('case')}
               required
-              testID="reportRecoveredCase"
-              {...fieldError('case')}
+              {...field.choice('case', () => picked?.dienstverband, { onChange: pickCase })}
             />
             <DatePicker
               label={t('forms.reportRecovered.recoveryDate')}
               placeholder={t('forms.general.selectDate')}
-              value={values.recoveryDate}
-              onDateSelect={(date) => void setFieldValue('recoveryDate', date)}
-              onTouched={() => touch('recoveryDate')}
               required
-              testID="reportRecoveredDate"
-              {...fieldError('recoveryDate')}
+              {...field.date('recoveryDate', { testID: 'reportRecoveredDate' })}
             />
             <InputPercentAndHours
-              value={values.percentOfRecovery}
-              onChangeText={(text) => void setFieldValue('percentOfRecovery', text)}
-              onTouched={() => touch('percentOfRecovery')}
               maxHours={hours.contractHours || undefined}
               hoursDisabled={hours.contractHours === ''}
               labelPercentage={t('forms.reportRecovered.percentOfRecovery')}
               labelHours={t('forms.reportRecovered.hoursRecovered')}
               required
-              testID="reportRecoveredPercent"
-              {...fieldError('percentOfRecovery')}
+              {...field('percentOfRecovery', { testID: 'reportRecoveredPercent' })}
             />
             <InputArea
               label={t('forms.general.note')}
               placeholder={t('forms.general.addNote')}
-              value={values.note}
-              onChangeText={(text) => void setFieldValue('note', text)}
-              onTouched={() => touch('note')}
-              testID="reportRecoveredNote"
-              {...fieldError('note')}
+              {...field('note')}
             />
             <Spacer />
-            <Button
+            <Submit
               title={t('general.save')}
-              onPress={() => {
-                touchAll();
-                formik.handleSubmit();
-              }}
+              touches={everyField}
               disabled={sending}
               loading={sending}
-              testID="reportRecoveredSubmit"
             />
           </>
         );

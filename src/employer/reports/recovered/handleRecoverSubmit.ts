@@ -1,20 +1,12 @@
 import { Keyboard } from 'react-native';
 
 import { FbAnalytics } from '../../../core/analytics/FbAnalytics';
-import { failureMessage } from '../../../core/api/errorHandling';
 import type { ApiContext } from '../../../core/api/types';
-import { unacceptedReplyMessage } from '../../../core/api/writeReplies';
 import { logScopes, logTypes, statusMessageTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
 import { NavigationService, type LastRoutes } from '../../../core/navigation/NavigationService';
 import type { NavigationContextValue } from '../../../core/state/NavigationContext';
-import {
-  formWriteContext,
-  isAcceptedReply,
-  reenterForm,
-  submitRetry,
-  writeFailureText,
-} from '../../../portal/forms';
+import { formWriteContext, sendFormRequest } from '../../../portal/forms';
 import { isCaseRecord, type Case } from '../../cases/Case';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
 import { postRecovery } from '../../recoveries/recoveriesApi';
@@ -29,30 +21,6 @@ export interface RecoverSubmitInput {
   NavigationContext: Pick<NavigationContextValue, 'state' | 'setNavTabParams'>;
   /** Sent back with a re-entry, so the form need not load the cases again. */
   selectListOptions?: Record<string, unknown>;
-}
-
-/** Sends the recovery; resolves "succes" on 201 and throws the failure text otherwise. */
-export async function employmentRecoverSubmit(
-  apiContext: ApiContext,
-  values: RecoverValues,
-): Promise<'succes'> {
-  const picked = values.case as Case;
-  let reply: Awaited<ReturnType<typeof postRecovery>>;
-  try {
-    reply = await postRecovery(formWriteContext(apiContext), picked, recoveryBody(values));
-  } catch (failure) {
-    Logger.log(
-      logTypes.ERROR,
-      `Error bij het toevoegen van een verzuimherstel - employmentRecoverSubmit - ${failureMessage(failure)}`,
-      logScopes.API,
-    );
-    throw new Error(writeFailureText(failure, true));
-  }
-  // No reply (a 503) re-enters as well: its maintenance alert restarts the app anyway.
-  if (!reply || !isAcceptedReply(reply, RECOVERY_ADDED)) {
-    throw new Error(unacceptedReplyMessage(reply?.status));
-  }
-  return 'succes';
 }
 
 const sameCase = (shown: unknown, picked: RecoverValues['case']) =>
@@ -95,30 +63,25 @@ async function showSuccess(input: RecoverSubmitInput, text: string): Promise<voi
 export async function handleRecoverSubmit(input: RecoverSubmitInput): Promise<void> {
   const { ApiContext: api, values } = input;
   try {
-    await employmentRecoverSubmit(api, values);
-  } catch (failure) {
-    const text = failureMessage(failure);
-    await reenterForm(
-      submitRetry.requestFailed({ values, selectListOptions: input.selectListOptions }, text),
-    );
-    Logger.log(
-      logTypes.WARNING,
-      `Kan hersteldmelding niet versturen - EmploymentRecoverSubmit - ${text}`,
-      logScopes.API,
-    );
+    const outcome = await sendFormRequest<RecoverValues, unknown>({
+      request: () => postRecovery(formWriteContext(api), values.case as Case, recoveryBody(values)),
+      accept: RECOVERY_ADDED,
+      createsRecord: true,
+      // Its maintenance alert restarts the app anyway.
+      noReplyFails: true,
+      retry: { values, selectListOptions: input.selectListOptions },
+      failureLog: 'Error bij het toevoegen van een verzuimherstel - employmentRecoverSubmit',
+      warningLog: 'Kan hersteldmelding niet versturen - EmploymentRecoverSubmit - ',
+      followUpFailed: {
+        log: 'Vervolg na hersteldmelding mislukt - handleRecoverSubmit',
+        scope: logScopes.GENERAL,
+      },
+      onSuccess: () => showSuccess(input, recoverySuccessText(values.percentOfRecovery)),
+    });
+    if (outcome !== 'success') return;
+    Logger.log(logTypes.SUCCESS, 'Succesvol herstel toegevoegd', logScopes.API);
+    FbAnalytics.addRecover();
+  } finally {
     Keyboard.dismiss();
-    return;
   }
-  try {
-    await showSuccess(input, recoverySuccessText(values.percentOfRecovery));
-  } catch (failure) {
-    Logger.log(
-      logTypes.ERROR,
-      `Vervolg na hersteldmelding mislukt - handleRecoverSubmit - ${failureMessage(failure)}`,
-      logScopes.GENERAL,
-    );
-  }
-  Logger.log(logTypes.SUCCESS, 'Succesvol herstel toegevoegd', logScopes.API);
-  FbAnalytics.addRecover();
-  Keyboard.dismiss();
 }

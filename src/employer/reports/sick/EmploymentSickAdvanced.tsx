@@ -13,7 +13,6 @@ import {
 import { t } from '../../../core/translation';
 import { FormFrame, useFormEntry, useFormFrame, type FormRecipe } from '../../../portal/forms';
 import {
-  Button,
   DatePicker,
   HourInput,
   Input,
@@ -38,7 +37,6 @@ import {
   requiredFor,
   shownDay,
   yesNoList,
-  touchedEverywhere,
   type SickReportLists,
   type SickReportValues,
 } from './sickReportForm';
@@ -114,16 +112,20 @@ export function EmploymentSickAdvanced(props: ScreenRouteProps) {
   ];
 
   return (
-    <FormFrame frame={frame} onSubmit={submit} testID="reportSickAdvanced">
-      {({ formik, touch, fieldError, frame: { tables, selectLists, setTables } }) => {
-        const { values, setFieldValue } = formik;
+    <FormFrame
+      frame={frame}
+      onSubmit={submit}
+      testID="reportSickAdvanced"
+      fieldsTestID="reportSick"
+    >
+      {({ formik, field, Submit, frame: { tables, selectLists, setTables } }) => {
+        const { values } = formik;
         const shown = tables.initialValues;
         const required = tables.required;
         const setRequired = (next: typeof required) =>
           setTables((current) => ({ ...current, required: next }));
         const werkweek = shown.employment.werkweek_wg;
         const maxHours = contractHours(werkweek);
-        const directAction = typeof values.directAction === 'object' ? values.directAction : null;
         const context = typeof shown.context === 'object' ? shown.context : null;
         return (
           <>
@@ -143,16 +145,9 @@ export function EmploymentSickAdvanced(props: ScreenRouteProps) {
             <DatePicker
               label={t('forms.callSick.CaseDates.expectedRecoveryDate')}
               placeholder={t('forms.general.selectDate')}
-              value={values.expectedRecoveryDate}
-              onDateSelect={(date) => void setFieldValue('expectedRecoveryDate', date)}
-              onTouched={() => touch('expectedRecoveryDate')}
-              testID="reportSickRecoveryDate"
-              {...fieldError('expectedRecoveryDate')}
+              {...field.date('expectedRecoveryDate', { testID: 'reportSickRecoveryDate' })}
             />
             <InputPercentAndHours
-              value={values.percentOfSickness}
-              onChangeText={(text) => void setFieldValue('percentOfSickness', text)}
-              onTouched={() => touch('percentOfSickness')}
               maxHours={maxHours}
               // Without a readable week there is nothing to convert hours against.
               hoursDisabled={maxHours === undefined}
@@ -160,38 +155,31 @@ export function EmploymentSickAdvanced(props: ScreenRouteProps) {
               labelHours={t('forms.callSick.hoursSick')}
               placeholderPercentage="100"
               required
-              testID="reportSickPercent"
-              {...fieldError('percentOfSickness')}
+              {...field('percentOfSickness', { testID: 'reportSickPercent' })}
             />
             <RadioInput
               label={t('forms.callSick.workedFirstDay')}
               radioValues={yesNoList()}
-              value={values.workedFirstDay.value}
-              onValueChange={(option) => {
-                setRequired({ ...required, hoursWorkedFirstDay: option.value === 'J' });
-                // One write: formik validates each write against the values of the last render.
-                void formik.setValues({
-                  ...values,
-                  workedFirstDay: option,
-                  hoursWorkedFirstDay: 0,
-                });
-              }}
-              onTouched={() => touch('workedFirstDay')}
               horizontal
               required
-              testID="reportSickWorkedFirstDay"
-              {...fieldError('workedFirstDay')}
+              {...field.radio('workedFirstDay', {
+                onChange: (option) => {
+                  setRequired({ ...required, hoursWorkedFirstDay: option.value === 'J' });
+                  // One write: formik validates each write against the values of the last render.
+                  void formik.setValues({
+                    ...values,
+                    workedFirstDay: option,
+                    hoursWorkedFirstDay: 0,
+                  });
+                },
+              })}
             />
             {values.workedFirstDay.value === 'J' ? (
               <HourInput
                 label={t('forms.callSick.hoursWorkedFirstDay')}
                 placeholder="0"
-                value={String(values.hoursWorkedFirstDay ?? '')}
-                onChangeText={(text) => void setFieldValue('hoursWorkedFirstDay', text)}
-                onTouched={() => touch('hoursWorkedFirstDay')}
                 required
-                testID="reportSickHoursWorked"
-                {...fieldError('hoursWorkedFirstDay')}
+                {...field('hoursWorkedFirstDay', { testID: 'reportSickHoursWorked' })}
               />
             ) : null}
             <PickerDialog<DomainValue>
@@ -199,21 +187,13 @@ export function EmploymentSickAdvanced(props: ScreenRouteProps) {
               placeholder={t('forms.callSick.Relatedness.selectRelatedness')}
               options={selectLists?.gerelateerdheid ?? []}
               {...domainValuePicker}
-              value={values.related?.weergave ?? ''}
-              onChange={(option) => void setFieldValue('related', option)}
-              onTouched={() => touch('related')}
               required
-              testID="reportSickRelated"
-              {...fieldError('related')}
+              {...field.choice('related', (related) => related?.weergave ?? '')}
             />
             <Input
               label={t('forms.callSick.divergentPhone')}
               placeholder="0612345678"
-              value={values.divergentPhone}
-              onChangeText={(text) => void setFieldValue('divergentPhone', text)}
-              onTouched={() => touch('divergentPhone')}
-              testID="reportSickPhone"
-              {...fieldError('divergentPhone')}
+              {...field('divergentPhone', { testID: 'reportSickPhone' })}
             />
             <PickerDialog<ActionOption>
               label={t('forms.callSick.desiredAction.desiredAction')}
@@ -221,18 +201,16 @@ export function EmploymentSickAdvanced(props: ScreenRouteProps) {
               options={actionOptions}
               dataDisplayKey="label"
               dataValueKey="label"
-              value={values.desiredAction}
-              onChange={(option) => {
-                const next: Record<string, unknown> = { desiredAction: option.label };
-                onDesiredActionChange(option.label, required, setRequired, (field, value) => {
-                  next[field] = value;
-                });
-                void formik.setValues({ ...values, ...next });
-              }}
-              onTouched={() => touch('desiredAction')}
               required
-              testID="reportSickDesiredAction"
-              {...fieldError('desiredAction')}
+              {...field.choice('desiredAction', (action) => action, {
+                onChange: (option: ActionOption) => {
+                  const next: Record<string, unknown> = { desiredAction: option.label };
+                  onDesiredActionChange(option.label, required, setRequired, (name, value) => {
+                    next[name] = value;
+                  });
+                  void formik.setValues({ ...values, ...next });
+                },
+              })}
             />
             {required.directAction ? (
               <PickerDialog<Operation>
@@ -240,46 +218,28 @@ export function EmploymentSickAdvanced(props: ScreenRouteProps) {
                 placeholder={t('forms.callSick.desiredAction.selectAction')}
                 options={selectLists?.verrichtingen ?? []}
                 {...operationPicker}
-                value={directAction?.naam ?? ''}
-                onChange={(option) => void setFieldValue('directAction', option)}
-                onTouched={() => touch('directAction')}
                 required
-                testID="reportSickDirectAction"
-                {...fieldError('directAction')}
+                {...field.choice('directAction', (action) =>
+                  typeof action === 'object' ? (action.naam ?? '') : '',
+                )}
               />
             ) : null}
             {required.actionExplanation && required.desiredAction ? (
               <InputArea
                 label={t('forms.callSick.actionExplanation')}
                 placeholder={t('forms.callSick.enterExplanation')}
-                value={values.actionExplanation}
-                onChangeText={(text) => void setFieldValue('actionExplanation', text)}
-                onTouched={() => touch('actionExplanation')}
                 required
-                testID="reportSickExplanation"
-                {...fieldError('actionExplanation')}
+                {...field('actionExplanation', { testID: 'reportSickExplanation' })}
               />
             ) : null}
             <InputArea
               label={t('forms.general.note')}
               placeholder={t('forms.general.addNote')}
-              value={values.note}
-              onChangeText={(text) => void setFieldValue('note', text)}
-              onTouched={() => touch('note')}
               required={required.note === true}
-              testID="reportSickNote"
-              {...fieldError('note')}
+              {...field('note')}
             />
             <Spacer />
-            <Button
-              title={t('general.save')}
-              onPress={() => {
-                // Formik marks a record field touched field by field, so the page marks its own.
-                setTables(touchedEverywhere);
-                formik.handleSubmit();
-              }}
-              testID="reportSickAdvancedSubmit"
-            />
+            <Submit title={t('general.save')} touches="all" />
           </>
         );
       }}

@@ -13,7 +13,6 @@ import {
 import { t } from '../../../core/translation';
 import { FormFrame, useFormEntry, useFormFrame, type FormRecipe } from '../../../portal/forms';
 import {
-  Button,
   DatePicker,
   PickerDialog,
   RadioInput,
@@ -32,7 +31,6 @@ import {
   safetynetFlagFor,
   safetynetFor,
   yesNoList,
-  touchedEverywhere,
   type CaseContext,
   type SickReportLists,
   type SickReportValues,
@@ -113,8 +111,8 @@ export function EmploymentSickBasic(props: Props) {
 
   return (
     <FormFrame frame={frame} onSubmit={submit} testID="reportSick">
-      {({ formik, touch, fieldError, frame: { selectLists, setTables } }) => {
-        const { values, setFieldValue } = formik;
+      {({ formik, field, Submit, frame: { selectLists } }) => {
+        const { values } = formik;
         // One write per pick: formik validates each write against the values of the last render.
         const pickEmployment = (record: Employment) =>
           void formik.setValues({
@@ -125,9 +123,6 @@ export function EmploymentSickBasic(props: Props) {
           });
         const pickContext = (context: CaseContext) =>
           void formik.setValues({ ...values, context, safetynetFlag: safetynetFlagFor(context) });
-        // Formik marks a record field touched field by field, so the page marks its own.
-        const touchAll = () => setTables(touchedEverywhere);
-        const context = typeof values.context === 'object' ? values.context : undefined;
         return (
           <>
             <ApiSearchFieldWithModal
@@ -135,22 +130,16 @@ export function EmploymentSickBasic(props: Props) {
               type="employment"
               label={t('forms.general.employment')}
               placeholder={t('search.enterEmploymentName')}
-              value={values.employment.werknemer}
-              onChange={pickEmployment}
-              onTouched={() => touch('employment')}
               required
-              testID="reportSickEmployment"
-              {...fieldError('employment')}
+              {...field.choice('employment', (chosen) => chosen.werknemer, {
+                onChange: pickEmployment,
+              })}
             />
             <DatePicker
               label={t('forms.callSick.CaseDates.firstDayOfCase')}
               placeholder={t('forms.general.selectDate')}
-              value={values.firstDayOfCase}
-              onDateSelect={(date) => void setFieldValue('firstDayOfCase', date)}
-              onTouched={() => touch('firstDayOfCase')}
               required
-              testID="reportSickFirstDay"
-              {...fieldError('firstDayOfCase')}
+              {...field.date('firstDayOfCase', { testID: 'reportSickFirstDay' })}
             />
             <PickerDialog<CaseContext>
               label={t('forms.callSick.context.context')}
@@ -158,23 +147,19 @@ export function EmploymentSickBasic(props: Props) {
               options={selectLists?.context ?? []}
               dataDisplayKey="naam"
               dataValueKey="code"
-              value={context?.naam ?? ''}
-              onChange={pickContext}
-              onTouched={() => touch('context')}
               required
-              testID="reportSickContext"
-              {...fieldError('context')}
+              {...field.choice(
+                'context',
+                (chosen) => (typeof chosen === 'object' ? (chosen.naam ?? '') : ''),
+                { onChange: pickContext },
+              )}
             />
             <RadioInput
               label={t('forms.callSick.safetynetFlag')}
               radioValues={yesNoList()}
-              value={values.safetynetFlag.value}
-              onValueChange={(option) => void setFieldValue('safetynetFlag', option)}
-              onTouched={() => touch('safetynetFlag')}
               horizontal
               required
-              testID="reportSickSafetynet"
-              {...fieldError('safetynetFlag')}
+              {...field.radio('safetynetFlag', { testID: 'reportSickSafetynet' })}
             />
             <Switch
               title={t('forms.general.advancedOptions')}
@@ -191,15 +176,11 @@ export function EmploymentSickBasic(props: Props) {
               </>
             ) : null}
             <Spacer />
-            <Button
+            <Submit
               title={advancedForm ? t('general.next') : t('general.save')}
-              onPress={() => {
-                touchAll();
-                formik.handleSubmit();
-              }}
+              touches="all"
               disabled={disabled}
               loading={disabled}
-              testID="reportSickSubmit"
             />
           </>
         );

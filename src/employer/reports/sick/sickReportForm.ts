@@ -7,7 +7,7 @@ import {
   defineFormTables,
   formDate,
 } from '../../../portal/forms';
-import type { FieldMap, FormTables } from '../../../portal/forms';
+import type { FieldMap } from '../../../portal/forms';
 import type { DomainValue } from '../../domainValues/domainValuesApi';
 import type { Employment } from '../../employments/Employment';
 import type { Operation } from '../../operations/operationsApi';
@@ -118,12 +118,6 @@ export const employmentSickTables = defineFormTables<SickReportValues>(
 );
 
 export type SickRequired = FieldMap<SickReportValues>;
-
-/** The tables with every field touched, as after a submit attempt. */
-export function touchedEverywhere<T extends FormTables<SickReportValues>>(tables: T): T {
-  const touched = Object.fromEntries(Object.keys(tables.touched).map((key) => [key, true]));
-  return { ...tables, touched: touched as T['touched'] };
-}
 
 /** The safety-net type follows the yes/no answer; the user never picks it. */
 export const safetynetFor = (flag: YesNo | undefined): DomainValue =>
