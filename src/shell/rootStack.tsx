@@ -59,7 +59,7 @@ function RootStack({
   drawnFirst,
 }: RootStackProps) {
   const { direction } = useLocale();
-  const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+  const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
@@ -87,30 +87,28 @@ function RootStack({
     [descriptors, own, first],
   );
 
-  return (
-    <NavigationContent>
-      <View style={styles.fill}>
-        {own ? (
-          <View
-            style={[styles.fill, own.options.cardStyle, !ownShown && styles.hidden]}
-            aria-hidden={!ownShown}
-          >
-            {own.render()}
-          </View>
-        ) : null}
-        {ownShown ? null : (
-          <Suspense fallback={<Loader />}>
-            <StackView
-              direction={direction}
-              state={state}
-              describe={describe}
-              descriptors={stackDescriptors as StackViewProps['descriptors']}
-              navigation={navigation as StackViewProps['navigation']}
-            />
-          </Suspense>
-        )}
-      </View>
-    </NavigationContent>
+  return render(
+    <View style={styles.fill}>
+      {own ? (
+        <View
+          style={[styles.fill, own.options.cardStyle, !ownShown && styles.hidden]}
+          aria-hidden={!ownShown}
+        >
+          {own.render()}
+        </View>
+      ) : null}
+      {ownShown ? null : (
+        <Suspense fallback={<Loader />}>
+          <StackView
+            direction={direction}
+            state={state}
+            describe={describe}
+            descriptors={stackDescriptors as StackViewProps['descriptors']}
+            navigation={navigation as StackViewProps['navigation']}
+          />
+        </Suspense>
+      )}
+    </View>,
   );
 }
 
