@@ -91,14 +91,12 @@ describe('a push that opens a message', () => {
     const [homeKey] = portal.keys();
     await act(() => openMessage(9));
     // openMessage pauses for the tree switch it follows.
-    await waitFor(
-      () =>
-        expect(portal.stackWithParams()).toEqual([
-          { name: 'homeScreen', params: undefined },
-          { name: 'messagesOverview', params: undefined },
-          { name: 'messageDetails', params: { id: 9 } },
-        ]),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(portal.stackWithParams()).toEqual([
+        { name: 'homeScreen', params: undefined },
+        { name: 'messagesOverview', params: undefined },
+        { name: 'messageDetails', params: { id: 9 } },
+      ]),
     );
     expect(portal.keys()[0]).toBe(homeKey);
     await portal.back();

@@ -250,16 +250,15 @@ describe.each(backEnds)('when the back end %s', (_, breakDown) => {
       otherRoutes: ['homeScreen', 'caseDetails'],
       below: [{ name: 'homeScreen' }],
     });
-    await screen.findByTestId(form.save, undefined, { timeout: 3000 });
+    await screen.findByTestId(form.save);
     await form.fill();
     await breakDown();
     await act(async () => {
       fireEvent.press(screen.getByTestId(form.save));
     });
 
-    await waitFor(
-      () => expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ submitError: NOW }),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ submitError: NOW }),
     );
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'homeScreen',

@@ -45,6 +45,6 @@ jest.mock('../core/translation/chunks', () =>
 // Required lazily, so tests that never draw a screen do not load the library.
 jest.mock('@testing-library/react-native', () => {
   const library = jest.requireActual('@testing-library/react-native');
-  library.configure({ asyncUtilTimeout: 5000 });
+  library.configure({ asyncUtilTimeout: jest.requireActual('./waits').stateWaitMs });
   return library;
 });

@@ -23,6 +23,7 @@ import { callsSettled } from '../../test/callsSettled';
 import { countCommits } from '../../test/countCommits';
 import { portalAccount } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { stateWaitMs } from '../../test/waits';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import * as unreadCount from '../../portal/messages/unreadCount';
 import { Home, type HomeProps } from './Home';
@@ -206,7 +207,7 @@ test('a message shows for 4,000 ms and does not come back on a later render', as
   const started = Date.now();
   // The message's own time, and the usual wait on top for a loaded machine.
   await waitFor(() => expect(screen.queryByTestId('dvdHomeMessage')).toBeNull(), {
-    timeout: shownFor + 5000,
+    timeout: shownFor + stateWaitMs,
   });
   expect(Date.now() - started).toBeGreaterThan(shownFor - 500);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ message: undefined });

@@ -213,7 +213,7 @@ describe('loaders', () => {
     await waitFor(async () => expect(await rightsRequests()).toHaveLength(1));
     expect(screen.getByTestId('casesOverviewLoader')).toBeTruthy();
     expect(screen.queryByTestId('casesOverviewDenied')).toBeNull();
-    await waitFor(() => expect(shownIds().length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
     expect(screen.queryByTestId('casesOverviewDenied')).toBeNull();
   });
 

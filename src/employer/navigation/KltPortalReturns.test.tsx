@@ -24,6 +24,7 @@ import {
   type StackEntry,
 } from '../../test/renderPortal';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { stateWaitMs } from '../../test/waits';
 import { allRights, createEmployerData } from '../../../sandbox/employerFixtures';
 import type { Employment } from '../employments/Employment';
 import KltDrawerNavigator, { kltRouteScreens } from './KltDrawerNavigator';
@@ -59,7 +60,8 @@ const openPortal = (stack: StackEntry[], options: Options = {}) =>
   });
 
 const home: StackEntry = { name: 'homeScreen' };
-const long = { timeout: 5000 };
+// A whole portal draws slower than one screen: twice the usual wait.
+const long = { timeout: 2 * stateWaitMs };
 const oldNotice = { message: { text: 'Eerder bericht', type: 'success' } };
 const everyCaseTab: CaseDetailsVisibleTabs = {
   caseDashboard: true,

@@ -16,6 +16,7 @@ import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
 import { callsSettled } from '../../test/callsSettled';
 import { renderPortalScreen, type PortalScreenOptions } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { stateWaitMs } from '../../test/waits';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import { KltWidgetSlider } from './KltWidgetSlider';
 import * as widgetData from './widgetData';
@@ -68,7 +69,7 @@ const widgetRequests = async () =>
 
 // Every render waits out the quiet second when fewer than six widgets are asked, and then the
 // usual wait on top for a loaded machine.
-const settled = { timeout: globalSettings.widgetQuietBuildMs + 5000 };
+const settled = { timeout: globalSettings.widgetQuietBuildMs + stateWaitMs };
 
 /** Watches the rights check and the widget requests, to wait until all have been answered. */
 function watchRequests() {

@@ -18,6 +18,7 @@ import { anEmployment } from '../../../test/fixtures/employments';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { unreadableWriteReplies } from '../../../test/unreadableWriteReplies';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { stateWaitMs } from '../../../test/waits';
 import type { Employment } from '../../employments/Employment';
 import { EmploymentSickBasic, NEXT_PAGE_NOTIFICATION_DELAY } from './EmploymentSickBasic';
 import { getSelectListOptions } from './sickReportApi';
@@ -256,7 +257,7 @@ test('a warning shown on this page is gone once the user has gone on', async () 
     navigationRef.getRootState()?.routes.find((route) => route.name === 'reportSick')?.params as
       Record<string, unknown> | undefined;
   await waitFor(() => expect(below()?.notification).toBeUndefined(), {
-    timeout: NEXT_PAGE_NOTIFICATION_DELAY + 5000,
+    timeout: NEXT_PAGE_NOTIFICATION_DELAY + stateWaitMs,
   });
   await act(() => navigationRef.goBack());
   expect(await screen.findByTestId('reportSickSubmit')).toBeTruthy();
