@@ -83,6 +83,19 @@ export function benchAccounts(sandboxUrl, count) {
   return records;
 }
 
+/** The record of one of the fixture users by user name, as `benchAccounts` writes it. */
+export function benchAccountOf(sandboxUrl, username) {
+  const at = users.findIndex((u) => u.username === username);
+  if (at < 0) throw new Error(`no bench user ${username}`);
+  return benchAccounts(sandboxUrl, at + 1)[at];
+}
+
+/** The user's OAuth client as a Basic authorization, for a page that asks for its own token. */
+export function basicAuthOf(username) {
+  const user = users.find((u) => u.username === username);
+  return `Basic ${Buffer.from(user.client, 'latin1').toString('base64')}`;
+}
+
 /** The key text's UTF-8 bytes, zero-padded or cut to 32 (AES-256). */
 function aesKey(text) {
   const bytes = Buffer.alloc(32);

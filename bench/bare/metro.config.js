@@ -1,4 +1,4 @@
-// The bare-list app has no node_modules of its own: it resolves everything from the repo's.
+// The bare app has no node_modules of its own: it resolves everything from the repo's.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
