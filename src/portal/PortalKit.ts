@@ -8,3 +8,5 @@ export { ScreenState } from './ScreenState';
 export type { ScreenStateProps } from './ScreenState';
 export { TeaserCard } from './TeaserCard';
 export type { TeaserCardProps, TeaserRow } from './TeaserCard';
+export { SearchFieldWithModal } from './SearchFieldWithModal';
+export type { FieldSearch, SearchFieldWithModalProps } from './SearchFieldWithModal';

@@ -1,10 +1,6 @@
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-
 import type { ApiContext } from '../../core/api/types';
-import { formComponentStyle } from '../../core/theme';
 import { t } from '../../core/translation';
-import { FieldIcon, FormLabel, ModalPopup, TlvText } from '../../portal/PortalKit';
+import { SearchFieldWithModal } from '../../portal/PortalKit';
 import { ApiSearch } from './ApiSearch';
 import type { Employment } from './Employment';
 import { employmentSearchQuery, employmentsPath } from './employmentsApi';
@@ -26,88 +22,38 @@ export interface ApiSearchFieldWithModalProps {
   testID?: string;
 }
 
+const employmentCard = (employment: Employment, onPress: () => void) => (
+  <EmploymentTeaser employment={employment} onPress={onPress} />
+);
+
 /** A form field that picks an employment from a search in a window over the form. */
 export function ApiSearchFieldWithModal({
   ApiContext: apiContext,
-  label,
-  required,
-  placeholder,
+  type: _type,
   value,
-  onChange,
-  onTouched,
-  error,
-  errorMessage,
   testID = 'employmentPicker',
+  ...field
 }: ApiSearchFieldWithModalProps) {
-  const [modalVisible, setModalVisible] = useState(false);
-  const shown = value === undefined || value === null || value === 0 || value === '';
-
-  const pick = useCallback(
-    (record: Employment) => {
-      onChange(record);
-      setModalVisible(false);
-      onTouched?.();
-    },
-    [onChange, onTouched],
-  );
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Employment>) => (
-      <EmploymentTeaser employment={item} onPress={() => pick(item)} />
-    ),
-    [pick],
-  );
-
   return (
-    <View style={formComponentStyle.wrapper}>
-      <View style={formComponentStyle.innerWrapper}>
-        {label ? <FormLabel label={label} required={required} /> : null}
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          // The name must hold the text shown, or a voice command cannot reach the field.
-          accessibilityLabel={[label, shown ? placeholder : String(value)]
-            .filter(Boolean)
-            .join(', ')}
-          onPress={() => setModalVisible(true)}
-        >
-          <FieldIcon iconName="search1">
-            <TlvText style={shown ? formComponentStyle.placeholder : formComponentStyle.inputValue}>
-              {shown ? (placeholder ?? '') : String(value)}
-            </TlvText>
-          </FieldIcon>
-        </Pressable>
-      </View>
-      {error && errorMessage ? (
-        <TlvText testID={`${testID}Error`} style={formComponentStyle.error}>
-          {errorMessage}
-        </TlvText>
-      ) : null}
-      <ModalPopup
-        testID={`${testID}Modal`}
-        modalVisible={modalVisible}
-        modalToggle={setModalVisible}
-        cancelFn={onTouched}
-        modalStyle={styles.modal}
-      >
-        {/* Mounted only while open, so every opening starts with an empty box and cache. */}
-        {modalVisible ? (
-          <ApiSearch<Employment>
-            testID={`${testID}Search`}
-            ApiContext={apiContext}
-            onChange={pick}
-            searchLabel={t('search.searchEmployment')}
-            searchPlaceholder={t('search.enterEmploymentName')}
-            renderItem={renderItem}
-            keyExtractor="id"
-            apiPath={employmentsPath}
-            apiQuery={employmentSearchQuery}
-          />
-        ) : null}
-      </ModalPopup>
-    </View>
+    <SearchFieldWithModal<Employment>
+      {...field}
+      // An employee without a name shows the placeholder too.
+      value={value === '' ? undefined : value}
+      testID={testID}
+      renderCard={employmentCard}
+      renderSearch={(search) => (
+        <ApiSearch<Employment>
+          testID={search.testID}
+          ApiContext={apiContext}
+          onChange={search.pick}
+          searchLabel={t('search.searchEmployment')}
+          searchPlaceholder={t('search.enterEmploymentName')}
+          renderItem={search.renderItem}
+          keyExtractor="id"
+          apiPath={employmentsPath}
+          apiQuery={employmentSearchQuery}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  modal: { minHeight: '85%' },
-});
