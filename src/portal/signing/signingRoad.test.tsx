@@ -19,13 +19,12 @@ import { fakeSqliteDatabase } from '../../platform/sqlite/fake';
 import { sandboxMessage } from '../../test/fixtures/messages';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { stateWaitMs } from '../../test/waits';
 import { CheckDocument } from './CheckDocument';
 import { RejectSigning } from './RejectSigning';
 import { SignDocument } from './SignDocument';
 import { signingSession } from './signingSession';
-import { VerifyIdentity } from './VerifyIdentity';
-
-jest.setTimeout(30000);
+import { CODE_CHECK_PAUSE, VerifyIdentity } from './VerifyIdentity';
 
 let sandbox: TestSandbox;
 let log: jest.SpyInstance;
@@ -173,17 +172,14 @@ describe('rejection', () => {
   }
   const save = async () => {
     fireEvent.press(screen.getByTestId('rejectSigningSave'));
-    await settle(150);
   };
 
   test('an empty reason shows the required text and sends nothing', async () => {
     await openReject();
     await save();
-    expect(
-      screen.getByText(
-        t('formValidation.required', { name: t('forms.cancelDigitalSigning.cancelReason') }),
-      ),
-    ).toBeTruthy();
+    await screen.findByText(
+      t('formValidation.required', { name: t('forms.cancelDigitalSigning.cancelReason') }),
+    );
     expect(await requestsTo('PUT', /afwijzen$/)).toHaveLength(0);
   });
 
@@ -234,9 +230,17 @@ describe('identity check', () => {
     await open(VerifyIdentity, 'digitalSigningVerifyIdentity');
     await waitFor(() => expect(screen.getByTestId('numberCodePage')).toBeTruthy());
   }
+  /** Types the code and waits until it has been judged: an alert, or another screen. */
   async function typeCode(code: string) {
+    const alertsBefore = getFakeAlerts().length;
     code.split('').forEach((digit) => fireEvent.press(screen.getByTestId(`numberKey${digit}`)));
-    await settle(1100);
+    await waitFor(
+      () =>
+        expect(
+          getFakeAlerts().length > alertsBefore || route()?.name !== 'digitalSigningVerifyIdentity',
+        ).toBe(true),
+      { timeout: stateWaitMs + CODE_CHECK_PAUSE },
+    );
   }
   const logBodies = async () =>
     (await requestsTo('POST', new RegExp(`ondertekeningen/${dogId}/logs$`))).map((r) => r.body);
@@ -257,7 +261,9 @@ describe('identity check', () => {
     await openVerify();
     await typeCode(SMS_CODE);
     await waitFor(() => expect(route()?.name).toBe('digitalSigningSignDocument'));
-    await settle(100);
+    // The log rows are written after the lines: look once they are there.
+    const rowsNow = () => fakeSqliteDatabase().prepare('SELECT * FROM logs').all();
+    await waitFor(() => expect(rowsNow().length).toBeGreaterThan(0));
     expect(JSON.stringify(navigationRef.getRootState())).not.toContain(SMS_CODE);
     for (const request of await sandbox.requests()) expect(request.url).not.toContain(SMS_CODE);
     expect(JSON.stringify(log.mock.calls)).not.toContain(SMS_CODE);
@@ -323,7 +329,6 @@ describe('identity check', () => {
       title: t('general.error'),
       message: t('errors.http.notFound'),
     });
-    await settle(200);
     expect(await requestsTo('GET', /^sendsms$/)).toHaveLength(1);
     act(() => pressFakeAlertButton(t('general.ok')));
     await waitFor(() => expect(route()?.name).toBe('messageDetails'));
@@ -349,7 +354,7 @@ describe('signature', () => {
   async function fillAndSign(name: string, draw = true) {
     fireEvent.changeText(screen.getByTestId('signDocumentName'), name);
     if (draw) act(() => fakeSignatureStroke());
-    await settle();
+    await act(async () => {});
     fireEvent.press(screen.getByTestId('signDocumentSign'));
   }
   const signPuts = () => requestsTo('PUT', new RegExp(`ondertekeningen/${dogId}/ondertekenen$`));
@@ -387,8 +392,7 @@ describe('signature', () => {
   ])('%s shows its rule and sends nothing', async (_label, name, draw, text) => {
     await openSign();
     await fillAndSign(name, draw);
-    await settle(150);
-    expect(screen.getByText(text)).toBeTruthy();
+    await screen.findByText(text);
     expect(await signPuts()).toHaveLength(0);
   });
 
@@ -413,10 +417,12 @@ describe('signature', () => {
 
     // A fresh field: without drawing again the signature is missing.
     fireEvent.press(screen.getByTestId('signDocumentSign'));
-    await settle(150);
+    await screen.findByText(
+      t('formValidation.required', { name: t('forms.signDocument.signature') }),
+    );
     expect(await signPuts()).toHaveLength(1);
     act(() => fakeSignatureStroke());
-    await settle();
+    await act(async () => {});
     fireEvent.press(screen.getByTestId('signDocumentSign'));
     await waitFor(() => expect(route()?.name).toBe('messageDetails'));
     const puts = await signPuts();
@@ -442,7 +448,7 @@ describe('signature', () => {
     await answer('PUT', `ondertekeningen/${dogId}/ondertekenen`, 503, {});
     const portal = await openSign();
     await fillAndSign('Marieke van Dijk');
-    await settle(300);
+    await waitFor(() => expect(getFakeAlerts()).toHaveLength(1));
     expect(route()?.name).toBe('digitalSigningSignDocument');
     expect(screen.getByTestId('signDocumentLoader')).toBeTruthy();
     expect(portal.nav().state.navigationDisabled).toBe(true);
@@ -514,7 +520,6 @@ describe("the road's ends leave a screen the user can leave", () => {
     [
       'a failed SMS',
       async () => {
-        await answer('GET', 'sendsms', 500, {});
         await waitFor(() => expect(getFakeAlerts()).toHaveLength(1));
         expect(getFakeAlerts()[0].options?.cancelable).toBe(false);
         act(() => pressFakeAlertButton(t('general.ok')));
@@ -571,7 +576,7 @@ describe("the road's ends leave a screen the user can leave", () => {
     await portal.back();
     expect(portal.stack()).toEqual(['messagesOverview', 'messageDetails']);
     // Past the pause the check finds the screen gone.
-    await settle(1300);
+    await settle(CODE_CHECK_PAUSE + 300);
     expect(portal.stack()).toEqual(['messagesOverview', 'messageDetails']);
     expect(signingSession.codeFor(dogId)).toBeUndefined();
     expect(await requestsTo('POST', new RegExp(`ondertekeningen/${dogId}/logs$`))).toHaveLength(1);
