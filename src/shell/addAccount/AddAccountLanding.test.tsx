@@ -8,7 +8,7 @@ import {
   openRoutes,
   renderFlow,
   resetFlow,
-} from './addAccountTestHarness';
+} from '../../test/addAccountTestHarness';
 
 // The dashboard widgets' chart library is not needed here and does not load under Jest.
 jest.mock('../../components/widgets', () => ({}));

@@ -5,17 +5,17 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { StrictMode, useContext, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Account } from '../../core/accounts/Account';
-import { isLoadedRef, navigationRef } from '../../core/navigation/navigationRef';
-import { navigationTrees, type NavigationTree } from '../../core/state/actionTypes';
-import { AppContext, type AppContextValue } from '../../core/state/AppContext';
-import { NavigationContext, type NavigationContextValue } from '../../core/state/NavigationContext';
-import { AddAccountLanding } from './AddAccountLanding';
-import { AlternativeLogin } from './AlternativeLogin';
-import { ReadAccountQr } from './ReadAccountQr';
-import { SetPin } from './SetPin';
-import { TwoFaValidation } from './TwoFaValidation';
-import { basicAuthorization, fixtureUser, sandboxBaseUrl } from '../../test/sandboxApi';
+import { Account } from '../core/accounts/Account';
+import { isLoadedRef, navigationRef } from '../core/navigation/navigationRef';
+import { navigationTrees, type NavigationTree } from '../core/state/actionTypes';
+import { AppContext, type AppContextValue } from '../core/state/AppContext';
+import { NavigationContext, type NavigationContextValue } from '../core/state/NavigationContext';
+import { AddAccountLanding } from '../shell/addAccount/AddAccountLanding';
+import { AlternativeLogin } from '../shell/addAccount/AlternativeLogin';
+import { ReadAccountQr } from '../shell/addAccount/ReadAccountQr';
+import { SetPin } from '../shell/addAccount/SetPin';
+import { TwoFaValidation } from '../shell/addAccount/TwoFaValidation';
+import { basicAuthorization, fixtureUser, sandboxBaseUrl } from './sandboxApi';
 
 const Stack = createStackNavigator();
 
