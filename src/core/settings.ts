@@ -3,7 +3,10 @@ import { deployment } from './deployment';
 import { storage } from './storage';
 import { t } from './translation';
 
-export type WidgetKey = 'dvdCse' | 'zvr' | 'gzvd' | 'pnv' | 'zmf' | 'zvp';
+/** The statistics widgets in their default order. */
+export const widgetKeys = ['dvdCse', 'zvr', 'gzvd', 'pnv', 'zmf', 'zvp'] as const;
+
+export type WidgetKey = (typeof widgetKeys)[number];
 
 export interface WidgetOrderEntry {
   key: WidgetKey;
@@ -17,8 +20,6 @@ export interface UserSettingsRecord {
   kltDisplayWidgets: boolean;
   kltWidgetsOrder: WidgetOrderEntry[];
 }
-
-const widgetKeys: WidgetKey[] = ['dvdCse', 'zvr', 'gzvd', 'pnv', 'zmf', 'zvp'];
 
 // Labels are read at use: this module loads before the language's table does.
 const defaultUserSettings: UserSettingsRecord = {

@@ -1,11 +1,7 @@
 import type { WidgetKey, WidgetOrderEntry } from '../../core/settings';
 import type { StoredUserSettings } from '../../core/userSettings/UserSettings';
-import {
-  reconcileStored,
-  removeUnauthorisedWidgets,
-  type Sensor,
-  type SettingsRights,
-} from './settingsInit';
+import { removeUnauthorisedWidgets } from '../widgets/widgetOrder';
+import { reconcileStored, type Sensor, type SettingsRights } from './settingsInit';
 
 const all: WidgetKey[] = ['dvdCse', 'zvr', 'gzvd', 'pnv', 'zmf', 'zvp'];
 // Stored labels are the user's language of the day they were stored, not today's.

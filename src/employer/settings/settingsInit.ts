@@ -4,16 +4,16 @@ import { logScopes, logTypes } from '../../core/constants';
 import { FbAnalytics } from '../../core/analytics/FbAnalytics';
 import { mergeObjectArraysByKey } from '../../core/helpers';
 import { Logger } from '../../core/logger/Logger';
-import {
-  globalSettings,
-  type UserSettingsRecord,
-  type WidgetKey,
-  type WidgetOrderEntry,
-} from '../../core/settings';
+import { globalSettings, type UserSettingsRecord } from '../../core/settings';
 import { UserSettings, type StoredUserSettings } from '../../core/userSettings/UserSettings';
 import { queryBiometricSensor, type BiometryKind } from '../../platform/biometrics';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import { hasCountRight, widgetRightNames, widgetRightsFrom } from '../widgets/widgetData';
+import {
+  defaultWidgetOrder,
+  removeUnauthorisedWidgets,
+  storedWidgetOrder,
+} from '../widgets/widgetOrder';
 
 export interface SettingsRights {
   statsRight: boolean;
@@ -50,8 +50,6 @@ export interface SettingsShown {
 const writeWarning = 'Fout bij het wegschrijven van data naar het device - Settings - ';
 const changeWarning = 'Fout bij het wegschrijven van data naar het device -  Settings - ';
 
-const widgetKeys: readonly string[] = ['dvdCse', 'zvr', 'gzvd', 'pnv', 'zmf', 'zvp'];
-
 /** The defaults as plain entries, labels in today's language. */
 export const defaultSettings = (): UserSettingsRecord => {
   const defaults = globalSettings.userSettings;
@@ -59,37 +57,9 @@ export const defaultSettings = (): UserSettingsRecord => {
     fingerprintUnlock: defaults.fingerprintUnlock,
     faceUnlock: defaults.faceUnlock,
     kltDisplayWidgets: defaults.kltDisplayWidgets,
-    kltWidgetsOrder: defaults.kltWidgetsOrder.map((entry) => ({ ...entry })),
+    kltWidgetsOrder: defaultWidgetOrder(),
   };
 };
-
-/** The list without the widgets the rights do not allow, order kept; a non-list as it came. */
-export function removeUnauthorisedWidgets<T>(list: T, statsRight: boolean, countRight: boolean): T {
-  if (!Array.isArray(list)) return list;
-  return list.filter((entry: { key?: unknown }) =>
-    entry?.key === 'dvdCse'
-      ? countRight
-      : widgetKeys.includes(String(entry?.key))
-        ? statsRight
-        : true,
-  ) as T;
-}
-
-const isEntry = (value: unknown): value is WidgetOrderEntry =>
-  typeof value === 'object' &&
-  value !== null &&
-  widgetKeys.includes(String((value as { key?: unknown }).key));
-
-/** A stored list that the list view can draw: damaged entries and repeats dropped, or undefined. */
-function storedOrder(value: unknown): WidgetOrderEntry[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const seen = new Set<WidgetKey>();
-  return value.filter((entry): entry is WidgetOrderEntry => {
-    if (!isEntry(entry) || seen.has(entry.key)) return false;
-    seen.add(entry.key);
-    return true;
-  });
-}
 
 const sensorVisibility = (sensor: Sensor, withNote: boolean): SettingsVisibility => ({
   ...allVisible,
@@ -110,7 +80,7 @@ export function reconcileStored(
   const defaults = defaultSettings();
   const known = rights ?? { statsRight: false, countRight: false };
   const { statsRight, countRight } = known;
-  const order = storedOrder(stored.kltWidgetsOrder);
+  const order = storedWidgetOrder(stored.kltWidgetsOrder);
   let kltWidgetsOrder = order ?? defaults.kltWidgetsOrder;
   if (rights && order) {
     const permitted = removeUnauthorisedWidgets(defaults.kltWidgetsOrder, statsRight, countRight);

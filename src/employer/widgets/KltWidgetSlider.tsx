@@ -13,7 +13,6 @@ import type { ApiContextValue } from '../../core/state/ApiContexts';
 import { Loader, SliderItemIndicator, TlvScrollView } from '../../portal/PortalKit';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import {
-  bandExpected,
   combineWidgetData,
   emptySlots,
   failedSlot,
@@ -21,7 +20,6 @@ import {
   isLoadingSlot,
   loadingSlot,
   noWidgetRights,
-  readWidgetSettings,
   requestedWidgetKeys,
   sameMembers,
   shownWidgetKeys,
@@ -32,6 +30,7 @@ import {
   type WidgetRights,
   type WidgetSlots,
 } from './widgetData';
+import { bandExpected, readWidgetSettings } from './widgetOrder';
 import { widgetRenderers } from './widgetViews';
 
 export interface KltWidgetSliderProps {

@@ -5,8 +5,8 @@ import { failureMessage } from '../../core/api/errorHandling';
 import type { ApiContext } from '../../core/api/types';
 import { authschemeNames, logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
-import { globalSettings, type WidgetKey, type WidgetOrderEntry } from '../../core/settings';
-import { UserSettings } from '../../core/userSettings/UserSettings';
+import { widgetKeys, type WidgetKey, type WidgetOrderEntry } from '../../core/settings';
+import { widgetPermitted } from './widgetOrder';
 
 /** The widget rights, asked in this order by both the slider and the settings screen. */
 export const widgetRightNames = [
@@ -40,11 +40,9 @@ export function widgetRightsFrom(answers: readonly boolean[]): WidgetRights {
 
 export const hasCountRight = (rights: WidgetRights) => rights.casesCount || rights.employmentsCount;
 
-export const statisticsWidgets: readonly WidgetKey[] = ['zvr', 'gzvd', 'pnv', 'zmf', 'zvp'];
-
 /** Whether the user's rights allow this widget at all. */
 export function widgetAllowed(key: WidgetKey, rights: WidgetRights): boolean {
-  return key === 'dvdCse' ? hasCountRight(rights) : rights.statistics;
+  return widgetPermitted(key, rights.statistics, hasCountRight(rights));
 }
 
 export type WidgetRecord = Record<string, unknown>;
@@ -55,14 +53,8 @@ export type WidgetSlots = Record<WidgetKey, WidgetSlot>;
 export const loadingSlot = (): WidgetSlot => ({ loading: true });
 export const failedSlot = (): WidgetSlot => ({ loading: false, error: true });
 
-export const emptySlots = (): WidgetSlots => ({
-  dvdCse: loadingSlot(),
-  zvr: loadingSlot(),
-  gzvd: loadingSlot(),
-  pnv: loadingSlot(),
-  zmf: loadingSlot(),
-  zvp: loadingSlot(),
-});
+export const emptySlots = (): WidgetSlots =>
+  Object.fromEntries(widgetKeys.map((key) => [key, loadingSlot()])) as WidgetSlots;
 
 const isRecord = (value: unknown): value is WidgetRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -133,94 +125,13 @@ export function requestedWidgetKeys(
 ): WidgetKey[] {
   return order
     .filter((entry) => entry.isVisible)
-    .filter((entry) => (entry.key === 'dvdCse' ? countsAllowed : statisticsAllowed))
+    .filter((entry) => widgetPermitted(entry.key, statisticsAllowed, countsAllowed))
     .map((entry) => entry.key);
 }
 
 export const sameMembers = (a: object, b: object) => isEqual(a, b);
 
-export interface WidgetSettings {
-  display: boolean;
-  order: WidgetOrderEntry[];
-}
-
-/** The default order with its labels in today's language, as plain entries to store. */
-export const defaultWidgetOrder = (): WidgetOrderEntry[] =>
-  globalSettings.userSettings.kltWidgetsOrder.map((entry) => ({ ...entry }));
-
-const widgetKeys: readonly WidgetKey[] = ['dvdCse', ...statisticsWidgets];
-
-// A stored list is outside input (an older version, a damaged store): entries the band cannot
-// draw are passed over rather than taking the whole band down.
-const isOrderEntry = (entry: unknown): entry is WidgetOrderEntry =>
-  isRecord(entry) && widgetKeys.includes(entry.key as WidgetKey);
-
-/** Stored anew where a field was missing; a failed write (UserSettings logs it) changes nothing. */
-function storeQuietly(write: () => void): void {
-  try {
-    write();
-  } catch {
-    // The band shows what was read.
-  }
-}
-
-/**
- * Whether the stored settings will show the band, read without storing anything: the home holds
- * the band's place from its first drawing, so its cards don't move down when the band arrives.
- */
-export function bandExpected(): boolean {
-  try {
-    const stored = UserSettings.getAll();
-    const display =
-      typeof stored.kltDisplayWidgets === 'boolean'
-        ? stored.kltDisplayWidgets
-        : globalSettings.userSettings.kltDisplayWidgets;
-    const order: unknown = stored.kltWidgetsOrder;
-    const entries = Array.isArray(order) ? order.filter(isOrderEntry) : defaultWidgetOrder();
-    return display && entries.some((entry) => entry.isVisible);
-  } catch {
-    return globalSettings.userSettings.kltDisplayWidgets;
-  }
-}
-
-/**
- * The band's settings. With nothing stored the defaults are stored; a record missing a widget
- * field gets that field's default stored back.
- */
-export function readWidgetSettings(): WidgetSettings {
-  let stored;
-  try {
-    stored = UserSettings.getAll();
-  } catch {
-    const defaults = globalSettings.userSettings;
-    storeQuietly(() =>
-      UserSettings.updateAll({ ...defaults, kltWidgetsOrder: defaultWidgetOrder() }),
-    );
-    return { display: defaults.kltDisplayWidgets, order: defaultWidgetOrder() };
-  }
-  let order: unknown = stored.kltWidgetsOrder;
-  if (!Array.isArray(order)) {
-    const defaults = defaultWidgetOrder();
-    storeQuietly(() => UserSettings.update('kltWidgetsOrder', defaults));
-    order = defaults;
-  }
-  let display = stored.kltDisplayWidgets;
-  if (typeof display !== 'boolean') {
-    const fallback = globalSettings.userSettings.kltDisplayWidgets;
-    storeQuietly(() => UserSettings.update('kltDisplayWidgets', fallback));
-    display = fallback;
-  }
-  return { display, order: (order as unknown[]).filter(isOrderEntry) };
-}
-
-const widgetPaths: Record<WidgetKey, string> = {
-  dvdCse: 'widgets/dvd-cse',
-  zvr: 'widgets/zvr',
-  gzvd: 'widgets/gzvd',
-  pnv: 'widgets/pnv',
-  zmf: 'widgets/zmf',
-  zvp: 'widgets/zvp',
-};
+const widgetPath = (key: WidgetKey) => `widgets/${key === 'dvdCse' ? 'dvd-cse' : key}`;
 
 /** One widget's figures, or undefined without a reply; a failure is logged. */
 export async function getWidgetData(
@@ -229,7 +140,7 @@ export async function getWidgetData(
 ): Promise<WidgetRecord | undefined> {
   try {
     // Statistics can take the back end a while; the band waits for them.
-    const response = await ApiRequest.get(context, widgetPaths[key], undefined, false, true);
+    const response = await ApiRequest.get(context, widgetPath(key), undefined, false, true);
     return isRecord(response?.data) ? response.data : undefined;
   } catch (failure) {
     Logger.log(
