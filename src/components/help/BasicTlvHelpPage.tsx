@@ -1,8 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { failureMessage } from '../../core/api/errorHandling';
-import { logTypes } from '../../core/constants';
-import { Logger } from '../../core/logger/Logger';
 import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
 import { t } from '../../core/translation';
 import { Loader } from '../form/Loader';
@@ -10,23 +7,12 @@ import { Container } from '../layout/Container';
 import { HTMLview } from '../layout/HTMLview';
 import { Spacer } from '../layout/Spacer';
 import { TlvScrollView } from '../layout/TlvScrollView';
-import { getTlvHelpPage, tlvHelpQueryKey, type HelpPageId } from './tlvHelp';
+import { tlvHelpPageQuery } from './helpPageQuery';
+import type { HelpPageId } from './tlvHelp';
 
 export interface BasicTlvHelpPageProps extends ScreenRouteProps {
   /** Used when the route brings no page id of its own. */
   pageId?: HelpPageId;
-}
-
-async function loadHelpPage(pageId: HelpPageId | undefined, logTag: string): Promise<string> {
-  try {
-    return await getTlvHelpPage(pageId ?? '');
-  } catch (failure) {
-    Logger.log(
-      logTypes.WARNING,
-      `Kan TLV data van help niet ophalen - ${logTag} - ` + failureMessage(failure),
-    );
-    throw failure;
-  }
 }
 
 /**
@@ -38,15 +24,7 @@ export function useTlvHelpPage(
   pageId: HelpPageId | undefined,
   logTag: string,
 ): { loading: true; html?: undefined } | { loading: false; html: string } {
-  const help = useQuery({
-    queryKey: tlvHelpQueryKey(pageId),
-    queryFn: () => loadHelpPage(pageId, logTag),
-    // A rejection means no internet and has already sent the user home: asking again would
-    // only send them home again.
-    retry: false,
-    refetchInterval: false,
-    refetchOnWindowFocus: false,
-  });
+  const help = useQuery(tlvHelpPageQuery(pageId, logTag));
   if (help.isPending) return { loading: true };
   return { loading: false, html: help.data ?? t('errors.help.loadingErrorHtml') };
 }

@@ -143,6 +143,3 @@ export async function getTlvHelpContent(pageId: HelpPageId): Promise<HelpItem[]>
   }
   return helpItems(reply);
 }
-
-/** The query-cache key of a help page. */
-export const tlvHelpQueryKey = (pageId: HelpPageId | undefined) => [`tlv-help-${pageId}`] as const;

@@ -13,7 +13,7 @@ import { AuthWrapper, Container, ScreenState, Spacer, TlvScrollView } from '../.
 import { AuthSchemes, caseTypeViewRight } from '../rights/AuthSchemes';
 import { AbsenceCaseDetails } from './AbsenceCaseDetails';
 import { caseTypes, isCaseRecord, knownCaseType, type Case } from './Case';
-import { caseKeys, getCase } from './casesApi';
+import { caseQuery } from './casesApi';
 import { CaseTabNotification } from './CaseTabNotification';
 import { caseMessageTabs } from './caseTabMessage';
 import { PregancyCaseDetails } from './PregancyCaseDetails';
@@ -87,16 +87,7 @@ function OpenedCase({ api, nav, opened }: OpenedCaseProps) {
     }
   };
 
-  const refresh = useQuery({
-    queryKey: caseKeys.detail(opened.id),
-    enabled: false,
-    queryFn: async () => {
-      const granted = await AuthSchemes.check(api, caseTypeViewRight(shown.case_type));
-      // null, not undefined: the query cache refuses an undefined result.
-      const record = granted ? ((await getCase(api, shown.id)) ?? null) : null;
-      return { granted, record };
-    },
-  });
+  const refresh = useQuery({ ...caseQuery(api, opened.id, shown), enabled: false });
 
   const onMount = useEffectEvent(() => {
     Keyboard.dismiss();

@@ -9,7 +9,6 @@ import { malformedListReplies } from '../../test/malformedReplies';
 import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
 import type { Employment } from './Employment';
 import {
-  employmentKeys,
   employmentSearchQuery,
   employmentsPath,
   getEmploymentsInService,
@@ -126,10 +125,4 @@ describe('the server-side search', () => {
     expect(names(a)).toEqual(['Lotte Jansen', 'Pieter Jansen']);
     expect(names(b)).toEqual(['Jeroen Bakker', 'Yara Bakker']);
   });
-});
-
-test('query keys keep texts and ids apart', () => {
-  expect(employmentKeys.search('1')).not.toEqual(employmentKeys.detail(1));
-  expect(employmentKeys.search('a,b')).not.toEqual([...employmentKeys.search('a'), 'b']);
-  expect(employmentKeys.detail(12).slice(0, 1)).toEqual(employmentKeys.all);
 });

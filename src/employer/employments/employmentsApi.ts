@@ -3,16 +3,6 @@ import { replyItems } from '../../core/api/replyItems';
 import type { ApiContext, QueryParams } from '../../core/api/types';
 import type { Employment } from './Employment';
 
-/** Query keys of the employment resource; arrays, so no two ids can run together. */
-export const employmentKeys = {
-  all: ['employments'] as const,
-  lists: () => [...employmentKeys.all, 'list'] as const,
-  inService: () => [...employmentKeys.lists(), 'inService'] as const,
-  search: (text: string) => [...employmentKeys.lists(), 'search', text] as const,
-  details: () => [...employmentKeys.all, 'detail'] as const,
-  detail: (id: number) => [...employmentKeys.details(), id] as const,
-};
-
 export const employmentsPath = 'dienstverbanden';
 
 /** The employments in service, by employee name. */

@@ -27,13 +27,12 @@ import { downloadStoredFile } from '../downloads/downloadFile';
 import { retryUnlessNoReply } from '../noReply';
 import { requireContext } from '../requireContext';
 import { DigitalSigningSection } from '../signing/SigningSection';
-import { getSigningRequest, signingRequestKeys } from '../signing/SigningSectionData';
+import { signingRequestQuery } from '../signing/SigningSectionData';
 import { parseAttachments, signingRequestId, type MessageAttachment } from './Message';
 import { MessageAttachments } from './MessageAttachments';
 import { MessageHeader } from './MessageHeader';
 import { localOnlyHtml } from './messageHtml';
-import { getMessage, getMessageAttachment, messageKeys, postReadReceipt } from './messagesApi';
-import { unreadCountKeys } from './unreadCount';
+import { getMessageAttachment, messageQuery, readReceiptQuery } from './messagesApi';
 
 // One details screen exists at a time (the route is reached by name); a download that ends
 // after it has gone shows nothing.
@@ -72,44 +71,22 @@ export function MessageDetails(props: ScreenRouteProps) {
     };
   }, []);
 
-  const message = useQuery({
-    queryKey: messageKeys.detail(id),
-    queryFn: () => getMessage(requireContext(api), id),
-    retry: retryUnlessNoReply(client),
-    // Each load is a read receipt: only the mount and a download load it again.
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-  });
+  const message = useQuery({ ...messageQuery(api, id), retry: retryUnlessNoReply(client) });
   const record = message.data ?? undefined;
   // A record without a body counts as not loaded: it is not read either.
   const freshLoad = message.isSuccess && message.isFetchedAfterMount && Boolean(record?.bericht);
 
-  // A POST run as a query, keyed per arrival of the message: one receipt per load, never
-  // retried, never refetched.
   const receipt = useQuery({
-    queryKey: messageKeys.readReceipt(id, message.dataUpdatedAt),
+    ...readReceiptQuery(api, client, id, message.dataUpdatedAt),
     enabled: freshLoad,
-    queryFn: async () => {
-      const posting = postReadReceipt(requireContext(api), id);
-      FbAnalytics.readMessage();
-      await posting;
-      void client.invalidateQueries({ queryKey: unreadCountKeys.all });
-      return true;
-    },
-    retry: false,
-    staleTime: Infinity,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
   });
 
   // Taken from the record of the message shown now, so another message's request never shows.
   const dogId = signingRequestId(record);
   const signing = useQuery({
-    queryKey: signingRequestKeys.forMessage(id, dogId),
+    ...signingRequestQuery(api, id, dogId),
     enabled: dogId !== undefined,
-    queryFn: () => getSigningRequest(requireContext(api), dogId as number),
     retry: retryUnlessNoReply(client),
-    refetchOnWindowFocus: false,
   });
 
   useFailureLog(

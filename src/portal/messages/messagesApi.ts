@@ -1,10 +1,15 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+
+import { FbAnalytics } from '../../core/analytics/FbAnalytics';
 import { ApiRequest } from '../../core/api/ApiRequest';
 import { replyItems } from '../../core/api/replyItems';
 import type { ApiContext } from '../../core/api/types';
 import type { FileDownload } from '../PortalKit';
 import { fileDownloadOrFail } from '../downloads/fileDownloadOrFail';
 import { NoReplyError } from '../noReply';
+import { requireContext } from '../requireContext';
 import { isMessageRecord, parseAttachments, type Message } from './Message';
+import { unreadCountKeys } from './unreadCount';
 
 /**
  * Query keys of the messages. The read receipt has a root of its own, so that refreshing the
@@ -46,6 +51,40 @@ export async function postReadReceipt(apiContext: ApiContext, id: number): Promi
   if (!reply) throw new NoReplyError(path);
   return true;
 }
+
+export const messageQuery = (apiContext: ApiContext | undefined, id: number) =>
+  queryOptions({
+    queryKey: messageKeys.detail(id),
+    queryFn: () => getMessage(requireContext(apiContext), id),
+    // Each load is a read receipt: only the mount and a download load it again.
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+
+/**
+ * A POST run as a query, keyed per arrival of the message: one receipt per load, never retried,
+ * never refetched.
+ */
+export const readReceiptQuery = (
+  apiContext: ApiContext | undefined,
+  client: QueryClient,
+  id: number,
+  arrivedAt: number,
+) =>
+  queryOptions({
+    queryKey: messageKeys.readReceipt(id, arrivedAt),
+    queryFn: async () => {
+      const posting = postReadReceipt(requireContext(apiContext), id);
+      FbAnalytics.readMessage();
+      await posting;
+      void client.invalidateQueries({ queryKey: unreadCountKeys.all });
+      return true;
+    },
+    retry: false,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
 
 export async function getMessageAttachment(
   apiContext: ApiContext,

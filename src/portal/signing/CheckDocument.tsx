@@ -3,7 +3,6 @@ import { use, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage } from '../../core/api/errorHandling';
 import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -14,8 +13,7 @@ import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { PDF_DATA_URI_PREFIX, PdfViewer } from '../../platform/pdf';
 import { AuthWrapper, ButtonWithIcon, Icon, ScreenState } from '../PortalKit';
-import { requireContext } from '../requireContext';
-import { getDocumentToSign, signingRoadKeys } from './signingApi';
+import { documentToSignQuery } from './signingApi';
 
 /**
  * Route "digitalSigningCheckDocument" {dogId, brtId}: the document to sign, read to its last page
@@ -30,21 +28,7 @@ export function CheckDocument(props: ScreenRouteProps) {
   // Once the last page has been on screen the choice stays open, also after paging back.
   const [disabled, setDisabled] = useState(true);
 
-  const document = useQuery({
-    queryKey: signingRoadKeys.document(dogId),
-    queryFn: async () => {
-      try {
-        return await getDocumentToSign(requireContext(api), dogId);
-      } catch (failure) {
-        Logger.log(
-          logTypes.ERROR,
-          `Fout bij het downloaden van een digitale ondertekening bijlage - CheckDocument - ${failureMessage(failure)}`,
-          logScopes.GENERAL,
-        );
-        throw failure;
-      }
-    },
-  });
+  const document = useQuery(documentToSignQuery(api, dogId));
 
   if (document.isPending) {
     return <ScreenState kind="loading" testID="checkDocumentLoader" />;

@@ -1,3 +1,5 @@
+import { queryOptions } from '@tanstack/react-query';
+
 import { ApiRequest } from '../../core/api/ApiRequest';
 import type { ApiContext } from '../../core/api/types';
 import { digitalSigningStatussen } from '../../core/constants';
@@ -5,6 +7,7 @@ import { brandColors } from '../../core/theme';
 import type { FileDownload } from '../PortalKit';
 import { fileDownloadOrFail } from '../downloads/fileDownloadOrFail';
 import { NoReplyError } from '../noReply';
+import { requireContext } from '../requireContext';
 
 /** One signer of a signing request. */
 export interface Signer {
@@ -54,6 +57,17 @@ export async function getSigningRequest(
     ? (data as SigningRequest)
     : null;
 }
+
+export const signingRequestQuery = (
+  apiContext: ApiContext | undefined,
+  messageId: number,
+  id: number | undefined,
+) =>
+  queryOptions({
+    queryKey: signingRequestKeys.forMessage(messageId, id),
+    queryFn: () => getSigningRequest(requireContext(apiContext), id as number),
+    refetchOnWindowFocus: false,
+  });
 
 export async function getSignedDocument(
   apiContext: ApiContext,

@@ -1,6 +1,12 @@
+import { queryOptions } from '@tanstack/react-query';
+
 import { ApiRequest } from '../../core/api/ApiRequest';
+import { failureMessage } from '../../core/api/errorHandling';
 import type { ApiContext, ApiResponse } from '../../core/api/types';
+import { logScopes, logTypes } from '../../core/constants';
+import { Logger } from '../../core/logger/Logger';
 import { NoReplyError } from '../noReply';
+import { requireContext } from '../requireContext';
 
 /** Query keys of the signing road's own reads. */
 export const signingRoadKeys = {
@@ -23,6 +29,23 @@ export async function getDocumentToSign(apiContext: ApiContext, dogId: number): 
   const bestand = reply.data?.bestand;
   return typeof bestand === 'string' ? bestand : '';
 }
+
+export const documentToSignQuery = (apiContext: ApiContext | undefined, dogId: number) =>
+  queryOptions({
+    queryKey: signingRoadKeys.document(dogId),
+    queryFn: async () => {
+      try {
+        return await getDocumentToSign(requireContext(apiContext), dogId);
+      } catch (failure) {
+        Logger.log(
+          logTypes.ERROR,
+          `Fout bij het downloaden van een digitale ondertekening bijlage - CheckDocument - ${failureMessage(failure)}`,
+          logScopes.GENERAL,
+        );
+        throw failure;
+      }
+    },
+  });
 
 /** Any reply counts as done; undefined after maintenance. */
 export const rejectSigning = (apiContext: ApiContext, dogId: number, reason: string) =>

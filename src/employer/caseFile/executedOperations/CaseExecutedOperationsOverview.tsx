@@ -26,7 +26,7 @@ import { CaseTabNotification } from '../../cases/CaseTabNotification';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import type { ExecutedOperation } from './ExecutedOperation';
-import { executedOperationKeys, getExecutedOperations } from './executedOperationsApi';
+import { executedOperationsQuery } from './executedOperationsApi';
 import { ExecutedOperationTeaser } from './ExecutedOperationTeaser';
 
 /** Cards drawn before the list measures what the screen shows. */
@@ -82,11 +82,7 @@ export function CaseExecutedOperationsOverview() {
   const mounted = useRef(false);
 
   const list = useQuery({
-    queryKey: executedOperationKeys.list(cseId ?? -1),
-    queryFn: () => {
-      if (cseId === undefined) throw new Error('Geen case in de tabparameters');
-      return getExecutedOperations(requireContext(api), cseId);
-    },
+    ...executedOperationsQuery(api, cseId),
     enabled: rights.checked && rights.view,
     retry: retryUnlessNoReply(client),
   });

@@ -4,14 +4,13 @@ import { Keyboard } from 'react-native';
 
 import { failureMessage } from '../../../core/api/errorHandling';
 import type { ApiContext } from '../../../core/api/types';
-import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
+import { logScopes, logTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { getNavParam, type ScreenRouteProps } from '../../../core/navigation/navParams';
 import { menuLinkTitles } from '../../../core/navigation/titles';
 import { KltApiContext } from '../../../core/state/ApiContexts';
 import { retryUnlessNoReply } from '../../../portal/noReply';
-import { requireContext } from '../../../portal/requireContext';
 import {
   AuthWrapper,
   Button,
@@ -23,24 +22,9 @@ import {
   Value,
   type StatusMessage,
 } from '../../../portal/PortalKit';
-import { AuthSchemes } from '../../rights/AuthSchemes';
 import type { ExecutedOperation } from './ExecutedOperation';
 import { executedOperationRows } from './executedOperationRows';
-import { executedOperationKeys, getExecutedOperation } from './executedOperationsApi';
-
-export interface DetailRights {
-  /** CSE_UVG_MUTEREN; the edit button also needs the record's own allowed_to_edit. */
-  edit: boolean;
-  /** FGN_RAADPLEGEN: the rate rows. */
-  rates: boolean;
-}
-
-const noRights: DetailRights = { edit: false, rates: false };
-
-interface LoadedDetail {
-  record: ExecutedOperation;
-  rights: DetailRights;
-}
+import { executedOperationQuery, type DetailRights } from './executedOperationsApi';
 
 /** A route id as a number; undefined when it is missing or no number. */
 export function idParam(props: ScreenRouteProps, key: string): number | undefined {
@@ -63,30 +47,11 @@ export function ExecutedOperationDetail(props: ScreenRouteProps) {
   const message = getNavParam<StatusMessage | undefined>(props, 'message', undefined);
   const api = useContext(KltApiContext.Context) as ApiContext | undefined;
   const client = useQueryClient();
-  const queryKey = executedOperationKeys.detail(cseId ?? -1, id ?? -1);
 
   const detail = useQuery({
-    queryKey,
+    ...executedOperationQuery(api, client, cseId, id),
     enabled: id !== undefined && cseId !== undefined,
     retry: retryUnlessNoReply(client),
-    queryFn: async (): Promise<LoadedDetail> => {
-      const context = requireContext(api);
-      const record = await getExecutedOperation(context, cseId as number, id as number);
-      // A failed check changes no flag: the last answer stands.
-      let rights = client.getQueryData<LoadedDetail>(queryKey)?.rights ?? noRights;
-      if (record.casetype) {
-        try {
-          const [edit, rates] = await AuthSchemes.checkMultiple(context, [
-            authschemeNames.CSE_UVG_MUTEREN,
-            authschemeNames.FGN_RAADPLEGEN,
-          ]);
-          rights = { edit, rates };
-        } catch {
-          // The check has shown its own alert.
-        }
-      }
-      return { record, rights };
-    },
   });
   const { refetch, error, errorUpdatedAt } = detail;
 

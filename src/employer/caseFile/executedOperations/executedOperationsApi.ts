@@ -1,11 +1,15 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { failureMessage } from '../../../core/api/errorHandling';
 import { replyItems } from '../../../core/api/replyItems';
 import type { ApiContext, ApiResponse } from '../../../core/api/types';
-import { logScopes, logTypes } from '../../../core/constants';
+import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
 import { NoReplyError } from '../../../portal/noReply';
+import { requireContext } from '../../../portal/requireContext';
 import { getOperations, type Operation } from '../../operations/operationsApi';
+import { AuthSchemes } from '../../rights/AuthSchemes';
 import { isExecutedOperationRecord, type ExecutedOperation } from './ExecutedOperation';
 
 /** Query keys of a case's executed operations; arrays, so no two ids can run together. */
@@ -50,6 +54,60 @@ export async function getExecutedOperation(
   if (!isExecutedOperationRecord(reply.data))
     throw new Error(`Geen record in het antwoord op ${path}`);
   return reply.data;
+}
+
+export const executedOperationsQuery = (apiContext: ApiContext | undefined, cseId?: number) =>
+  queryOptions({
+    queryKey: executedOperationKeys.list(cseId ?? -1),
+    queryFn: () => {
+      if (cseId === undefined) throw new Error('Geen case in de tabparameters');
+      return getExecutedOperations(requireContext(apiContext), cseId);
+    },
+  });
+
+export interface DetailRights {
+  /** CSE_UVG_MUTEREN; the edit button also needs the record's own allowed_to_edit. */
+  edit: boolean;
+  /** FGN_RAADPLEGEN: the rate rows. */
+  rates: boolean;
+}
+
+export const noDetailRights: DetailRights = { edit: false, rates: false };
+
+export interface LoadedDetail {
+  record: ExecutedOperation;
+  rights: DetailRights;
+}
+
+/** One record with the rights its screen needs; the rights only for a record with a case type. */
+export function executedOperationQuery(
+  apiContext: ApiContext | undefined,
+  client: QueryClient,
+  cseId?: number,
+  id?: number,
+) {
+  const queryKey = executedOperationKeys.detail(cseId ?? -1, id ?? -1);
+  return queryOptions({
+    queryKey,
+    queryFn: async (): Promise<LoadedDetail> => {
+      const context = requireContext(apiContext);
+      const record = await getExecutedOperation(context, cseId as number, id as number);
+      // A failed check changes no flag: the last answer stands.
+      let rights = client.getQueryData<LoadedDetail>(queryKey)?.rights ?? noDetailRights;
+      if (record.casetype) {
+        try {
+          const [edit, rates] = await AuthSchemes.checkMultiple(context, [
+            authschemeNames.CSE_UVG_MUTEREN,
+            authschemeNames.FGN_RAADPLEGEN,
+          ]);
+          rights = { edit, rates };
+        } catch {
+          // The check has shown its own alert.
+        }
+      }
+      return { record, rights };
+    },
+  });
 }
 
 /** The operations an employer's officer may record; rejects when there is no list. */

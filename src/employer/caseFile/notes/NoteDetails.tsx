@@ -31,7 +31,7 @@ import { downloadStoredFile } from '../../../portal/downloads/downloadFile';
 import { retryUnlessNoReply } from '../../../portal/noReply';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import type { CaseNote } from './CaseNote';
-import { getNoteAttachment, getNoteThread, noteKeys } from './notesApi';
+import { getNoteAttachment, noteThreadQuery } from './notesApi';
 import { NoteThreadItem } from './NoteThreadItem';
 
 // One flag for every instance: a download that ends after the screen left shows nothing.
@@ -61,11 +61,7 @@ export function NoteDetails(props: ScreenRouteProps) {
   const [downloading, setDownloading] = useState(false);
 
   const thread = useQuery({
-    queryKey: noteKeys.thread(cseId, ntiId),
-    queryFn: () => {
-      if (!api) throw new Error('Geen ApiContext');
-      return getNoteThread(api, cseId, ntiId);
-    },
+    ...noteThreadQuery(api, cseId, ntiId),
     enabled: false,
     retry: retryUnlessNoReply(client),
   });

@@ -1,3 +1,5 @@
+import { queryOptions } from '@tanstack/react-query';
+
 import { ApiRequest } from '../../../core/api/ApiRequest';
 import { replyItems } from '../../../core/api/replyItems';
 import type { ApiContext, ApiResponse } from '../../../core/api/types';
@@ -13,8 +15,6 @@ import { isCaseNote, type CaseNote } from './CaseNote';
  */
 export const noteKeys = {
   all: ['caseNotes'] as const,
-  lists: () => [...noteKeys.all, 'list'] as const,
-  list: (cseId: number) => [...noteKeys.lists(), cseId] as const,
   threads: () => [...noteKeys.all, 'thread'] as const,
   thread: (cseId: number, ntiId: number) => [...noteKeys.threads(), cseId, ntiId] as const,
 };
@@ -51,6 +51,15 @@ export async function getNoteThread(
   // null, not undefined: the query cache refuses an undefined result.
   return Array.isArray(items) ? items.filter(isCaseNote) : null;
 }
+
+export const noteThreadQuery = (apiContext: ApiContext | undefined, cseId: number, ntiId: number) =>
+  queryOptions({
+    queryKey: noteKeys.thread(cseId, ntiId),
+    queryFn: () => {
+      if (!apiContext) throw new Error('Geen ApiContext');
+      return getNoteThread(apiContext, cseId, ntiId);
+    },
+  });
 
 /** The note to edit, the first of its thread. */
 export async function getNoteToEdit(

@@ -38,16 +38,6 @@ export const todoPath = (id: number | string) => `${todosPath}/${encodeURICompon
 export const caseTodosPath = (caseId: number | string) =>
   `cases/${encodeURIComponent(caseId)}/todos`;
 
-/** Query keys of the todo resource; arrays, so a case id and a todo id never run together. */
-export const todoKeys = {
-  all: [todosPath] as const,
-  lists: () => [...todoKeys.all, 'list'] as const,
-  userList: () => [...todoKeys.lists(), 'user'] as const,
-  caseList: (caseId: number) => [...todoKeys.lists(), 'case', caseId] as const,
-  details: () => [...todoKeys.all, 'detail'] as const,
-  detail: (id: number) => [...todoKeys.details(), id] as const,
-};
-
 export const caseTodosFilter = () => JSON.stringify({ $orderby: { datum_deadline: 'ASC' } });
 export const userTodosFilter = () =>
   JSON.stringify({ uitgevoerd: 'N', $orderby: { datum_deadline: 'ASC' } });

@@ -13,11 +13,6 @@ import type { SickReportBody, SickReportLists } from './sickReportForm';
 export const contextsPath = 'contexten';
 export const newCasePath = 'cases';
 
-export const sickReportKeys = {
-  all: ['sickReport'] as const,
-  selectLists: () => [...sickReportKeys.all, 'selectLists'] as const,
-};
-
 /** The four pickers' lists in one go: all of them or none. */
 export async function getSelectListOptions(apiContext: ApiContext): Promise<SickReportLists> {
   try {
