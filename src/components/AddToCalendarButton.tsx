@@ -7,6 +7,7 @@ import { Logger } from '../core/logger/Logger';
 import { brandColors, fontFamily, fontWeight } from '../core/theme';
 import { t } from '../core/translation';
 import { addEventWithDialog, type CalendarEvent } from '../platform/calendar';
+import { messageOf } from '../platform/messageOf';
 import { Icon } from './icons/Icon';
 
 type DateInput = string | number | Date;
@@ -47,9 +48,6 @@ function buildCalendarEvent({
     notes,
   };
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** Offers an appointment to the phone's calendar. */
 export function AddToCalendarButton({

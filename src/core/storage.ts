@@ -4,6 +4,7 @@ import {
   prepareKeyValueStore,
   type KeyValueStore,
 } from '../platform/keyValueStore';
+import { messageOf } from '../platform/messageOf';
 import { prepareStoreKey, readStoreKey, type StoreKey } from '../platform/storeKey';
 
 export type { KeyValueStore } from '../platform/keyValueStore/types';
@@ -19,9 +20,6 @@ let secure: KeyValueStore | undefined;
 // Only the first read after making a key says so; a failed open must not forget it.
 let keyWasMade = false;
 let opening: Promise<void> | undefined;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 function listedAccounts(): string[] {
   try {

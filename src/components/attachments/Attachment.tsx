@@ -6,6 +6,7 @@ import { Logger } from '../../core/logger/Logger';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
+import { messageOf } from '../../platform/messageOf';
 import { TlvText } from '../TlvText';
 import { extentionFileIcon } from './extentionFileIcon';
 import { shownAttachmentName, storedFileName } from './fileNames';
@@ -20,9 +21,6 @@ interface AttachmentProps {
   customRender?: ReactNode;
   testID?: string;
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The link that stands for one file; a file downloaded before may be opened instead. */
 export function Attachment({

@@ -7,10 +7,8 @@ import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { files } from '../../platform/files';
+import { messageOf } from '../../platform/messageOf';
 import { mimeTypeOf, numberedFileName, safeExtension, safeFileName } from './fileNames';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const alertWithoutTitle = (message: string) => showAlert('', message, [{ text: t('general.ok') }]);
 

@@ -4,9 +4,7 @@ import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+import { messageOf } from '../../platform/messageOf';
 
 const openableSchemes = new Set(['http', 'https', 'mailto', 'tel']);
 

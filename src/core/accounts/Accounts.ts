@@ -1,3 +1,4 @@
+import { messageOf } from '../../platform/messageOf';
 import { ApiRequest } from '../api/ApiRequest';
 import { asyncStorageKeys, logScopes, logTypes } from '../constants';
 import { Logger } from '../logger/Logger';
@@ -6,9 +7,6 @@ import { clearWrongPins } from './wrongPinCount';
 import { Account, cleanAccountName, toAccountRecord, type AccountRecord } from './Account';
 
 const listKey = asyncStorageKeys.USER_ACCOUNTS;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,3 +1,4 @@
+import { messageOf } from '../../platform/messageOf';
 import { cloud } from '../cloud';
 import {
   analyticsEventTypes,
@@ -9,11 +10,6 @@ import {
 import { Logger } from '../logger/Logger';
 
 type Params = Record<string, string | number | boolean>;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error
-    ? error.message
-    : String((error as { message?: unknown })?.message ?? error);
 
 const pageFailureText = 'Fout bij het sturen van de huidige pagina naar de Analytics - ';
 

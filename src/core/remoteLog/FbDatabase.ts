@@ -1,3 +1,4 @@
+import { messageOf } from '../../platform/messageOf';
 import { cloud } from '../cloud';
 import type { ApiContext } from '../api/types';
 import { logScopes, logTypes } from '../constants';
@@ -9,9 +10,6 @@ export const noConnectionText = 'Er kon geen connectie worden gemaakt met de fir
 const signInFailedText = 'Er ging iets mis met het inloggen op de firebase database ';
 const wrongCredentialsText = ' - De inloggegevens zijn onjuist';
 const cloudOffText = 'de cloud is niet ingesteld';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The sign-in, resolving to the text of its failure (with the SDK's code), or undefined. */
 async function attemptSignIn(email: string, password: string): Promise<string | undefined> {

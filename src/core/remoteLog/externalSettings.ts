@@ -1,3 +1,4 @@
+import { messageOf } from '../../platform/messageOf';
 import { ApiRequest } from '../api/ApiRequest';
 import type { ApiContext, ApiResponse } from '../api/types';
 import { externalSettingsTypes, logScopes, logTypes, secureKeyStoreKeys } from '../constants';
@@ -13,11 +14,6 @@ export interface FirebaseDbCredentials {
 export interface ExternalSettings {
   firebaseDb: FirebaseDbCredentials;
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error
-    ? error.message
-    : String((error as { message?: unknown })?.message ?? error);
 
 interface SettingItem {
   code?: unknown;

@@ -1,5 +1,6 @@
 import { showAlert } from '../../platform/alert';
 import { queryBiometricSensor, type BiometryKind } from '../../platform/biometrics';
+import { messageOf } from '../../platform/messageOf';
 import { removeExternalUserId } from '../../platform/push';
 import { restartApp } from '../../platform/restart';
 import { Accounts } from '../accounts/Accounts';
@@ -17,9 +18,6 @@ const settingsKey = asyncStorageKeys.USER_SETTINGS;
 const readWarning = 'Fout bij het ophalen van data van het device -  UserSettings';
 const writeWarning = 'Fout bij het wegschriven van data naar het device -  UserSettings';
 const deleteWarning = 'Fout bij het verwijderen van data van het device -  UserSettings';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

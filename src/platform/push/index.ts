@@ -6,6 +6,7 @@ import {
   type OSNotification,
 } from 'react-native-onesignal';
 
+import { messageOf } from '../messageOf';
 import type {
   ForegroundPushHandler,
   GetPushSubscriptionId,
@@ -25,8 +26,6 @@ import type {
 
 export type * from './types';
 export { pushLogLevels } from './logLevels';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -12,6 +12,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { globalSettings } from '../../core/settings';
 import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
+import { messageOf } from '../../platform/messageOf';
 import { askStopSetup, stopSetup, storeNewAccount } from './completeSetup';
 import { codeCheckDelay } from './timings';
 import { useNavigationContainer } from './useContainers';
@@ -25,11 +26,6 @@ export interface SendSmsReply {
 const smsCodeLength = 6;
 
 const sendFailureLog = 'API request om SMS te versturen gaat mis -  addAccountTwoFa -  ';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error
-    ? error.message
-    : String((error as { message?: unknown } | null)?.message ?? error);
 
 const statusOf = (error: unknown): number | undefined => {
   const status = (error as { response?: { status?: unknown } } | null)?.response?.status;

@@ -3,14 +3,10 @@ import { generatePostErrorMessage } from '../../core/api/errorHandling';
 import type { ApiContext } from '../../core/api/types';
 import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
+import { messageOf } from '../../platform/messageOf';
 import { getPushSubscriptionId } from '../../platform/push';
 import { DeviceDetails, type PhoneData } from '../startup/DeviceDetails';
 import { pushConnectionRetryDelay } from './timings';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error
-    ? error.message
-    : String((error as { message?: unknown } | null)?.message ?? error);
 
 async function subscriptionId(): Promise<string> {
   try {

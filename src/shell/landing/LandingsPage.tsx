@@ -21,6 +21,7 @@ import { globalSettings } from '../../core/settings';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { messageOf } from '../../platform/messageOf';
 import { oneSignalInit } from '../push/oneSignalInit';
 import { preloadLandingNext } from '../laterScreens';
 import { executeStartupActions } from '../startup/executeStartupActions';
@@ -36,9 +37,6 @@ import {
 } from './landingActions';
 import { landingImages } from './landingImages';
 import { PlainText } from './PlainText';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /**
  * The page's own start-up: push set-up, logout, the stored accounts into the app state and the

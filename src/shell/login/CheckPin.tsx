@@ -19,6 +19,7 @@ import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { UserSettings } from '../../core/userSettings/UserSettings';
 import { showAlert } from '../../platform/alert';
+import { messageOf } from '../../platform/messageOf';
 import { BiometricCheck } from './BiometricCheck';
 import { checkPinSession, loginTimings, pause } from './checkPinSession';
 import { handleLoginAfterPushNotification } from './handleLoginAfterPushNotification';
@@ -33,9 +34,6 @@ import { getWrongPinCount, recordWrongPin } from '../../core/accounts/wrongPinCo
 
 const PIN_LENGTH = 5;
 const noAccountLine = 'Geen account gevonden - CheckPin ';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 function biometricKindAtMount() {
   try {

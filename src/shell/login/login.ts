@@ -11,6 +11,7 @@ import { Auth } from '../../core/state/Auth';
 import type { NavigationContextValue } from '../../core/state/NavigationContext';
 import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
+import { messageOf } from '../../platform/messageOf';
 import { checkPinSession } from './checkPinSession';
 import { openMessage, portalTreeOf } from './portalNavigation';
 import { clearWrongPins } from '../../core/accounts/wrongPinCount';
@@ -25,9 +26,6 @@ export interface LoginContext {
   navigationContext: Pick<NavigationContextValue, 'changeNavigationTree'>;
   setLoader: (on: boolean) => void;
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** Shown when an account could not be removed; the account stays as it was. */
 export function showRemovalFailed(): void {

@@ -19,6 +19,7 @@ import { NavigationContext } from '../../core/state/NavigationContext';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
+import { messageOf } from '../../platform/messageOf';
 import { AccountCard } from '../landing/AccountCard';
 import { startAddAccountProcess } from '../landing/landingActions';
 import { landingImages } from '../landing/landingImages';
@@ -26,9 +27,6 @@ import { PlainText } from '../landing/PlainText';
 import { sortAccounts } from '../landing/sortAccounts';
 
 const noMessage: StatusMessage = { text: '', type: statusMessageTypes.INFO };
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 function useContainers() {
   const app = useContext(AppContext.Context);

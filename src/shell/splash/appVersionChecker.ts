@@ -8,6 +8,7 @@ import type { AccountRecord } from '../../core/accounts/Account';
 import { PublicApiRequest } from '../../core/api/ApiRequest';
 import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
+import { messageOf } from '../../platform/messageOf';
 
 /** The outcome of the version check; also the route parameter of "updateAvailable". */
 export interface AppVersionInfo {
@@ -31,9 +32,6 @@ export interface VersionCheckDevice {
 export function currentDevice(): VersionCheckDevice {
   return { os: Platform.OS, installedVersion: Constants.expoConfig?.version ?? '' };
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 async function storeVersions(account: AccountRecord | undefined): Promise<StoreVersions> {
   if (!account?.enviromentKey) return {};

@@ -2,6 +2,7 @@ import { asyncStorageKeys, logScopes, logTypes } from '../../core/constants';
 import { pause } from '../../core/helpers';
 import { Logger } from '../../core/logger/Logger';
 import { storage } from '../../core/storage';
+import { messageOf } from '../../platform/messageOf';
 
 /** One release's data migration; a higher `id` is a later release. */
 export interface MigrationEntry {
@@ -18,12 +19,6 @@ export const versions: MigrationEntry[] = [];
 
 /** Lets the patience loader show before work starts, so it does not flash. */
 export const migrationStartPause = 1000;
-
-/** The error's message, or the error itself when it carries none. */
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : String(error);
-}
 
 /** Milliseconds of a monotonic clock, or undefined where the platform has none. */
 function monotonicNow(): number | undefined {

@@ -3,6 +3,7 @@ import escape from 'lodash/escape';
 import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { messageOf } from '../../platform/messageOf';
 
 /** The phone's record at the back end; every value HTML-escaped, fields in this order. */
 export interface PhoneData {
@@ -17,9 +18,6 @@ export interface PhoneData {
 }
 
 const unknown = 'unknown';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 export class DeviceDetails {
   static async getInfo(): Promise<PhoneData> {

@@ -12,6 +12,7 @@ import type { AppContextValue } from '../../core/state/AppContext';
 import { storage } from '../../core/storage';
 import { t } from '../../core/translation';
 import { showAlert } from '../../platform/alert';
+import { messageOf } from '../../platform/messageOf';
 import { getPushSubscriptionId, sendPushTag, setExternalUserId } from '../../platform/push';
 import { DeviceDetails, type PhoneData } from './DeviceDetails';
 
@@ -26,11 +27,6 @@ export class PhoneIdConflictError extends Error {
 }
 
 export type StartupAppContext = Pick<AppContextValue, 'setAppAccounts'>;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error
-    ? error.message
-    : String((error as { message?: unknown } | null)?.message ?? error);
 
 const statusOf = (error: unknown): unknown =>
   (error as { response?: { status?: unknown } } | null)?.response?.status;

@@ -3,14 +3,12 @@ import { Accounts } from '../../core/accounts/Accounts';
 import { ApiRequest, silentUnAuthContext } from '../../core/api/ApiRequest';
 import { appStatusTypes, logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
+import { messageOf } from '../../platform/messageOf';
 import { openTwoFaDesktopLogin } from './openTwoFaDesktopLogin';
 import { is2faCodeNewer } from './twoFaIdentifier';
 import type { PendingTwoFaCode, TwoFaDesktopLoginData } from './types';
 
 export { openTwoFaDesktopLogin, twoFaDesktopLoginRoute } from './openTwoFaDesktopLogin';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /**
  * Asks every stored account's back end, one after the other, for a desktop login awaiting

@@ -1,11 +1,9 @@
 import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { messageOf } from '../../platform/messageOf';
 
 export const twoFaDesktopLoginRoute = 'twoFaDesktopLogin';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The scene on screen, or undefined (logged) when it cannot be read. */
 export async function currentSceneOrWarn(warningContext: string): Promise<string | undefined> {

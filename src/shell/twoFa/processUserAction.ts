@@ -8,14 +8,12 @@ import {
 } from '../../core/api/errorHandling';
 import { logScopes, logTypes, twoFaDesktopLoginActions } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
+import { messageOf } from '../../platform/messageOf';
 import { findAccountForPush } from '../push/findAccountForPush';
 import type { TwoFaAnswer, TwoFaDesktopLoginData, TwoFaScreenControl } from './types';
 
 /** How long the outcome of an answer stays on screen before the screen leaves. */
 export const twoFaResultDisplayTime = 3000;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
 

@@ -3,11 +3,9 @@ import { textToDate } from '../../core/helpers';
 import { Logger } from '../../core/logger/Logger';
 import { datejsDateFormats } from '../../core/settings';
 import { secureStorage } from '../../core/storage';
+import { messageOf } from '../../platform/messageOf';
 
 const identifierKey = asyncStorageKeys.LAST_2FA_NOTIFICATION_OPENED_IDENTIFIER;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** Names one login request; it holds the one-time code, so it lives in the encrypted store only. */
 export function twoFaIdentifier(code: string, expiration: string): string {
