@@ -46,6 +46,7 @@ import { textAsHtml } from './html';
 import { submitWithChecks, type SubmitStart } from './submitForm';
 import type { FormValues } from './SubmitRetryParams';
 
+// Once for every form: each form's rules are checked through this module.
 addCustomYupMethods();
 
 type Lists = Record<string, unknown>;

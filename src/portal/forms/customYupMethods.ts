@@ -34,7 +34,7 @@ const digitsOf = (value: unknown) => String(value).length;
 
 let added = false;
 
-/** Registers the forms' named rules on the validator; every rules module calls it on load. */
+/** Registers the forms' named rules on the validator; the form frame calls it on load. */
 export function addCustomYupMethods(): void {
   if (added) return;
   added = true;

@@ -1,4 +1,3 @@
-export { addCustomYupMethods } from './customYupMethods';
 export { emptyTextsToAbsent } from './emptyTexts';
 export {
   checkForbiddenWords,

@@ -1,21 +1,13 @@
 import { date, number, object, string } from 'yup';
 
 import { t } from '../../../core/translation';
-import {
-  addCustomYupMethods,
-  backendDate,
-  defineFormTables,
-  formDate,
-  type FieldMap,
-} from '../../../portal/forms';
+import { backendDate, defineFormTables, formDate, type FieldMap } from '../../../portal/forms';
 import type { Case } from '../../cases/Case';
 import type { Operation } from '../../operations/operationsApi';
 import type {
   AddExecutedOperationBody,
   ChangeExecutedOperationBody,
 } from './executedOperationsApi';
-
-addCustomYupMethods();
 
 /** The case as the form holds it: the whole record (new) or its id and display text. */
 export type FormCase = Case | { id: number; case: string | null | undefined };

@@ -2,7 +2,6 @@ import { object, string } from 'yup';
 
 import { t } from '../../../core/translation';
 import {
-  addCustomYupMethods,
   copyFormTables,
   defineFormTables,
   type CheckedField,
@@ -10,8 +9,6 @@ import {
   type FormTables,
 } from '../../../portal/forms';
 import type { CaseNoteBody } from './notesApi';
-
-addCustomYupMethods();
 
 export interface CaseNoteValues extends Record<string, unknown> {
   title: string;

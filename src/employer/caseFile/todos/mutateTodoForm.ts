@@ -7,19 +7,12 @@ import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
 import { addDays, createLocalIsoString } from '../../../core/helpers';
 import { Logger } from '../../../core/logger/Logger';
 import { t } from '../../../core/translation';
-import {
-  addCustomYupMethods,
-  backendDate,
-  defineFormTables,
-  formDate,
-} from '../../../portal/forms';
+import { backendDate, defineFormTables, formDate } from '../../../portal/forms';
 import { isEmpty, type Case } from '../../cases/Case';
 import { domainNames, getDomainValues, type DomainValue } from '../../domainValues/domainValuesApi';
 import { getOperations, type Operation } from '../../operations/operationsApi';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import { getOpenCasesForTodo, type NewTodoBody, type Todo, type TodoChangeBody } from './todosApi';
-
-addCustomYupMethods();
 
 type NoChoice = '';
 
@@ -54,27 +47,8 @@ export const mutateTodoTables = defineFormTables<MutateTodoValues>(
       warningDate: formDate(startedAt),
       cleanUpEndCase: '',
     },
-    required: {
-      case: true,
-      operation: true,
-      deadlineDate: true,
-      warningDate: true,
-      cleanUpEndCase: true,
-    },
-    readOnly: {
-      case: false,
-      operation: false,
-      deadlineDate: false,
-      warningDate: false,
-      cleanUpEndCase: false,
-    },
   }),
 );
-
-export const initalMutateTodoValues = () => mutateTodoTables().initialValues;
-export const mutateTodoRequired = () => mutateTodoTables().required;
-export const mutateTodoTouchedState = () => mutateTodoTables().touched;
-export const mutateTodoReadonlyState = () => mutateTodoTables().readOnly;
 
 /** The form's values for an existing todo. */
 export function todoFormValues(todo: Todo): Partial<MutateTodoValues> {

@@ -1,16 +1,9 @@
 import { mixed, number, object, date } from 'yup';
 
 import { t } from '../../../core/translation';
-import {
-  addCustomYupMethods,
-  backendDate,
-  defineFormTables,
-  formDate,
-} from '../../../portal/forms';
+import { backendDate, defineFormTables, formDate } from '../../../portal/forms';
 import { isCaseRecord, type Case } from '../../cases/Case';
 import type { RecoveryBody } from '../../recoveries/Recovery';
-
-addCustomYupMethods();
 
 /** The percentage of a full recovery, as the form holds it. */
 export const FULL_RECOVERY_PERCENT = '100';

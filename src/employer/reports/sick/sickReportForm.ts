@@ -1,18 +1,11 @@
 import { date, mixed, number, object, string } from 'yup';
 
 import { t } from '../../../core/translation';
-import {
-  addCustomYupMethods,
-  backendDate,
-  defineFormTables,
-  formDate,
-} from '../../../portal/forms';
+import { backendDate, defineFormTables, formDate } from '../../../portal/forms';
 import type { FieldMap } from '../../../portal/forms';
 import type { DomainValue } from '../../domainValues/domainValuesApi';
 import type { Employment } from '../../employments/Employment';
 import type { Operation } from '../../operations/operationsApi';
-
-addCustomYupMethods();
 
 /** The circumstances of an absence, from "contexten". */
 export interface CaseContext {
