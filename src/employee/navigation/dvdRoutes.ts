@@ -35,7 +35,6 @@ export const dvdRouteNames = [
 ] as const;
 export type DvdRouteName = (typeof dvdRouteNames)[number];
 
-/** What each employee route shows; a screen replaces its placeholder here. */
 export const dvdRouteScreens: Record<DvdRouteName, ScreenComponent> = {
   homeScreen: Home,
   appointments: AppointmentOverview,

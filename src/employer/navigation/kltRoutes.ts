@@ -75,7 +75,6 @@ export const kltRouteNames = [
 ] as const;
 export type KltRouteName = (typeof kltRouteNames)[number];
 
-/** What each employer route shows; a screen replaces its placeholder here. */
 export const kltRouteScreens: Record<KltRouteName, ScreenComponent> = {
   homeScreen: Home,
   reportSick: EmploymentSickBasic,

@@ -9,7 +9,6 @@ import { EmploymentDetails } from '../employments/EmploymentDetails';
 import { RecoverOverview } from '../recoveries/RecoverOverview';
 import type { CaseTabName, EmploymentTabName } from './tabChoice';
 
-/** What each case tab shows; a screen replaces its placeholder here. */
 export const caseTabScreens: Record<CaseTabName, ScreenComponent> = {
   caseDetail: CaseDetails,
   caseNotes: NotesOverview,
@@ -19,7 +18,6 @@ export const caseTabScreens: Record<CaseTabName, ScreenComponent> = {
   caseDocumentsOverview: CaseDocumentsOverview,
 };
 
-/** What each employment tab shows; a screen replaces its placeholder here. */
 export const employmentTabScreens: Record<EmploymentTabName, ScreenComponent> = {
   employmentDetails: EmploymentDetails,
   employmentCases: EmploymentCases,
