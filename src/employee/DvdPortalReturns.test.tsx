@@ -7,7 +7,7 @@ import { resetFakeAlerts } from '../platform/alert/fake';
 import { resetFakeReachability } from '../platform/netinfo/fake';
 import { openMessage } from '../shell/login/portalNavigation';
 import { renderPortal, type StackEntry } from '../test/renderPortal';
-import { startTestSandbox, type TestSandbox } from '../test/sandboxApi';
+import { withTestSandbox } from '../test/sandboxApi';
 import DvdDrawerNavigator, { dvdRouteScreens } from './DvdDrawerNavigator';
 import { dvdInitialParams } from './navigation/dvdRoutes';
 
@@ -15,13 +15,8 @@ import { dvdInitialParams } from './navigation/dvdRoutes';
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = withTestSandbox();
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeReachability();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

@@ -33,6 +33,45 @@ export async function startTestSandbox(): Promise<TestSandbox> {
   };
 }
 
+export interface TestSandboxOptions {
+  /** Also forgets the recorded requests before each test. */
+  clearRequests?: boolean;
+}
+
+/**
+ * One sandbox for the file: started before all tests, reset before each, closed after all.
+ * The handle reaches the running sandbox, so it can be taken at the top of the file.
+ */
+export function withTestSandbox({ clearRequests = false }: TestSandboxOptions = {}): TestSandbox {
+  let running: TestSandbox | undefined;
+  const current = (): TestSandbox => {
+    if (!running) throw new Error('the test sandbox runs only inside tests and their hooks');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestSandbox();
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  beforeEach(async () => {
+    await current().reset();
+    if (clearRequests) await current().clearRequests();
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    control: <T>(method: string, name: string, body?: object) =>
+      current().control<T>(method, name, body),
+    requests: () => current().requests(),
+    clearRequests: () => current().clearRequests(),
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
+}
+
 export function fixtureUser(envKey: string, username: string): FixtureUser {
   const env = fixtureEnvironments.find((e) => e.key === envKey);
   const user = env?.users.find((u) => u.gebruikersnaam === username);

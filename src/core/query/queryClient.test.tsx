@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { TlvText } from '../../components/TlvText';
 import { getFakeAlerts, resetFakeAlerts } from '../../platform/alert/fake';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { ApiRequest } from '../api/ApiRequest';
 import { NoReplyError } from '../api/noReply';
 import { Logger } from '../logger/Logger';
@@ -14,15 +14,9 @@ import { SharedQueryClient, sharedQueryClient } from './withQueryClient';
 
 const path = 'ondertekeningen/41/bijlage';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox({ clearRequests: true });
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
-  await sandbox.clearRequests();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

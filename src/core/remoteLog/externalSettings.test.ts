@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fakeCloud } from '../../platform/cloud/fake';
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { secureKeyStoreKeys } from '../constants';
 import { Logger } from '../logger/Logger';
 import { t } from '../translation';
@@ -13,16 +13,10 @@ import { FbDatabase } from './FbDatabase';
 const noord = { username: 'app-log@arbonoord.example.nl', password: 'Zw4luw-Noord-2024' };
 const cachedKey = secureKeyStoreKeys.FIREBASE_DB_CONNECTION;
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeKeyValueStores();
   fakeCloud.reset();
   logSpy = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

@@ -8,22 +8,17 @@ import { resetFakeAlerts } from '../../platform/alert/fake';
 import { fakeCalendar, resetFakeCalendar } from '../../platform/calendar/fake';
 import { callsSettled } from '../../test/callsSettled';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import type { Appointment } from './Appointment';
 import { AppointmentDetails } from './AppointmentDetails';
 import * as appointmentsApi from './appointmentsApi';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 let viewed: jest.SpyInstance;
 let detailLoads: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeCalendar();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

@@ -14,20 +14,15 @@ import {
 import { callsSettled } from '../../test/callsSettled';
 import { malformedListReplies, type MalformedReply } from '../../test/malformedReplies';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { AppointmentOverview } from './AppointmentOverview';
 import * as appointmentsApi from './appointmentsApi';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 let listLoads: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeReachability();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

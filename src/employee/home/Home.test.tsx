@@ -22,7 +22,7 @@ import { resetFakeReachability } from '../../platform/netinfo/fake';
 import { callsSettled } from '../../test/callsSettled';
 import { countCommits } from '../../test/countCommits';
 import { portalAccount } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { stateWaitMs } from '../../test/waits';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import * as unreadCount from '../../portal/messages/unreadCount';
@@ -34,17 +34,12 @@ jest.mock('../../shell/landing/LandingsPage', () => {
   return { LandingsPage: () => <View testID="landingsPage" /> };
 });
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 let clearLogs: jest.SpyInstance;
 let portal: ApiContextValue;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeKeyValueStores();
   resetFakeReachability();

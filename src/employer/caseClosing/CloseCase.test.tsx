@@ -15,7 +15,7 @@ import {
 } from '../../platform/netinfo/fake';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
 import { unreadableWriteReplies, type WriteReplyOverride } from '../../test/unreadableWriteReplies';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import type { Case } from '../cases/Case';
 import { CloseCase } from './CloseCase';
 import { initialEndCaseValues } from './closeCaseForm';
@@ -26,15 +26,10 @@ jest.mock('../../components/help/tlvHelp', () => ({
 }));
 
 const NOW = 1_800_000_000_000;
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let wendy: Case;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   // Read after the reset: the fixtures' change times are set by it.
   const reply = await ApiRequest.get<{ items: Case[] }>(testApiContext(sandbox.url), 'cases', {
     q: JSON.stringify({ dienstverband: 'Wendy Postma' }),

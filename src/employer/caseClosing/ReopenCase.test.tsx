@@ -10,7 +10,7 @@ import { formClock } from '../../portal/forms';
 import { resetFakeAlerts } from '../../platform/alert/fake';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
 import { unreadableWriteReplies, type WriteReplyOverride } from '../../test/unreadableWriteReplies';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { allRights } from '../../../sandbox/employerFixtures';
 import type { Case } from '../cases/Case';
 import { CloseCase } from './CloseCase';
@@ -22,15 +22,10 @@ jest.mock('../../components/help/tlvHelp', () => ({
 }));
 
 const NOW = 1_800_000_000_000;
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let marco: Case;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   // Read after the reset: the fixtures' change times are set by it.
   const reply = await ApiRequest.get<{ items: Case[] }>(testApiContext(sandbox.url), 'cases', {
     q: JSON.stringify({ dienstverband: 'Marco Visser' }),

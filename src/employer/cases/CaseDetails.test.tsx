@@ -7,7 +7,7 @@ import { resetFakeAlerts } from '../../platform/alert/fake';
 import { callsSettled } from '../../test/callsSettled';
 import { aCase, aPregnancyCase } from '../../test/fixtures/cases';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../sandbox/employerFixtures';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import type { Case } from './Case';
@@ -16,16 +16,11 @@ import { getOpenCases } from './casesApi';
 import type { CaseTabMessage } from './caseTabMessage';
 
 const allRights: string[] = [...fixtureRights];
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 let rightChecks: jest.SpyInstance[];
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
   rightChecks = [jest.spyOn(AuthSchemes, 'check'), jest.spyOn(AuthSchemes, 'checkMultiple')];

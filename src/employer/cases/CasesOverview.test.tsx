@@ -8,7 +8,7 @@ import { callsSettled } from '../../test/callsSettled';
 import { aCase, aPregnancyCase } from '../../test/fixtures/cases';
 import { malformedListReplies } from '../../test/malformedReplies';
 import { renderPortalScreen, type PortalScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { allRights } from '../../../sandbox/employerFixtures';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import * as casesApi from './casesApi';
@@ -16,16 +16,11 @@ import { getOpenCases } from './casesApi';
 import type { CaseSortOption } from './casesFilter';
 import { CasesOverview } from './CasesOverview';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 let loadCalls: jest.SpyInstance[];
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
   loadCalls = [jest.spyOn(AuthSchemes, 'check'), jest.spyOn(casesApi, 'getOpenCases')];

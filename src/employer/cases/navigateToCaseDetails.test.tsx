@@ -7,20 +7,15 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { getFakeAlerts, resetFakeAlerts } from '../../platform/alert/fake';
 import { aCase, aPregnancyCase } from '../../test/fixtures/cases';
 import { renderPortalScreen, type PortalScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../sandbox/employerFixtures';
 import type { CaseTabMessage } from './caseTabMessage';
 import { navigateToCaseDetails, type CaseDetailsParams } from './navigateToCaseDetails';
 
 const allRights: string[] = [...fixtureRights];
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

@@ -18,7 +18,7 @@ import {
 import { callsSettled } from '../../test/callsSettled';
 import { malformedListReplies } from '../../test/malformedReplies';
 import { renderPortalScreen as renderScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../sandbox/employerFixtures';
 import type { Case } from '../cases/Case';
 import { getOpenCases } from '../cases/casesApi';
@@ -32,17 +32,12 @@ import * as documentsApi from './documentsApi';
 const allRights: string[] = [...fixtureRights];
 const withoutDocuments = allRights.filter((r) => r !== 'CSE_DCT_RAADPLEGEN');
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 let pauses: { ms: number; release: () => void }[];
 const rendered: QueryClient[] = [];
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeFiles();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

@@ -7,21 +7,16 @@ import { Logger } from '../../core/logger/Logger';
 import { resetFakeAlerts } from '../../platform/alert/fake';
 import { callsSettled } from '../../test/callsSettled';
 import { malformedListReplies } from '../../test/malformedReplies';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { ApiSearchFieldWithModal } from './ApiSearchFieldWithModal';
 import type { Employment } from './Employment';
 import * as employmentsApi from './employmentsApi';
 import { employmentsPath } from './employmentsApi';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let searchCalls: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
   searchCalls = jest.spyOn(employmentsApi, 'searchRecords');

@@ -6,22 +6,17 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { resetFakeAlerts } from '../../platform/alert/fake';
 import { aCase } from '../../test/fixtures/cases';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { allRights as fixtureRights, createEmployerData } from '../../../sandbox/employerFixtures';
 import type { Employment } from './Employment';
 import { EmploymentCases } from './EmploymentCases';
 
 const allRights: string[] = [...fixtureRights];
 const without = (...names: string[]) => allRights.filter((r) => !names.includes(r));
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

@@ -5,22 +5,17 @@ import { Logger } from '../../core/logger/Logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { resetFakeAlerts } from '../../platform/alert/fake';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { allRights as fixtureRights, createEmployerData } from '../../../sandbox/employerFixtures';
 import type { Employment } from './Employment';
 import { EmploymentDetails } from './EmploymentDetails';
 
 const allRights: string[] = [...fixtureRights];
 const without = (...names: string[]) => allRights.filter((r) => !names.includes(r));
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

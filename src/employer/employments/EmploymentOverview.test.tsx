@@ -7,19 +7,14 @@ import { resetFakeAlerts } from '../../platform/alert/fake';
 import { anEmployment, employmentsNamed } from '../../test/fixtures/employments';
 import { malformedListReplies } from '../../test/malformedReplies';
 import { renderPortalScreen, type PortalScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { EmploymentOverview } from './EmploymentOverview';
 import { employmentsPath } from './employmentsApi';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Logger } from '../../core/logger/Logger';
 import { resetFakeAlerts } from '../../platform/alert/fake';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { createEmployerData } from '../../../sandbox/employerFixtures';
 import {
   employmentCasesFilter,
@@ -9,14 +9,9 @@ import {
   getEmploymentDetails,
 } from './employmentDetailsApi';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

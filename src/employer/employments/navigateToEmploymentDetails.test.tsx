@@ -6,17 +6,12 @@ import { Logger } from '../../core/logger/Logger';
 import { getFakeAlerts, resetFakeAlerts } from '../../platform/alert/fake';
 import { anEmployment } from '../../test/fixtures/employments';
 import { renderPortalScreen, type PortalScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { navigateToEmploymentDetails } from './navigateToEmploymentDetails';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

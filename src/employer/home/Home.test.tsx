@@ -25,7 +25,7 @@ import {
   renderPortalScreen,
   type PortalScreenOptions,
 } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { Home } from './Home';
 
 jest.mock('../../shell/landing/LandingsPage', () => {
@@ -37,15 +37,10 @@ jest.mock('../../shell/landing/LandingsPage', () => {
 // The statistics band asks its own rights and renders on its own; its tests cover it.
 jest.mock('./KltWidgetSliderSlot', () => ({ KltWidgetSliderSlot: () => null }));
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeKeyValueStores();
   biometrics.resetFakeBiometrics();

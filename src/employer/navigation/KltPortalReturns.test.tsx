@@ -23,7 +23,7 @@ import {
   type RenderedPortal,
   type StackEntry,
 } from '../../test/renderPortal';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { stateWaitMs } from '../../test/waits';
 import { allRights, createEmployerData } from '../../../sandbox/employerFixtures';
 import type { Employment } from '../employments/Employment';
@@ -35,13 +35,8 @@ import { caseTabScreens, employmentTabScreens } from './tabScreens';
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = withTestSandbox();
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeReachability();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

@@ -3,18 +3,13 @@ import { resetFakeAlerts } from '../../platform/alert/fake';
 import { Logger } from '../../core/logger/Logger';
 import { t } from '../../core/translation';
 import { NoReplyError } from '../../portal/noReply';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { getOperation, getOperations, operationKeys } from './operationsApi';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   logSpy = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

@@ -11,24 +11,19 @@ import { resetFakeAlerts } from '../../platform/alert/fake';
 import { resetFakeReachability } from '../../platform/netinfo/fake';
 import { malformedListReplies } from '../../test/malformedReplies';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import type { Case } from '../cases/Case';
 import { RecoverOverview } from './RecoverOverview';
 import type { Recovery } from './Recovery';
 import { recoveriesPath } from './recoveriesApi';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let pieter: Case;
 let pieterRecoveries: Recovery[];
 
 const allRights = ['CTM_CSE_RAADPLEGEN', 'CSE_ZVM_RAADPLEGEN', 'CSE_ZVM_TOEVOEGEN_AFSLUITEN'];
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   const api = testApiContext(sandbox.url);
   const reply = await ApiRequest.get<{ items: Case[] }>(api, 'cases', {
     q: JSON.stringify({ dienstverband: 'Pieter Jansen', datum_einde: { $null: null } }),

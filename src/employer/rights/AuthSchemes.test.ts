@@ -3,19 +3,13 @@ import { getFakeAlerts, resetFakeAlerts } from '../../platform/alert/fake';
 import { isTokenRequestError, NoAnswerError } from '../../core/api/errorHandling';
 import { Logger } from '../../core/logger/Logger';
 import { t } from '../../core/translation';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { AuthSchemes, caseTypeViewRight, NOT_AN_ARRAY, type SchemeName } from './AuthSchemes';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   logSpy = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

@@ -11,7 +11,7 @@ import { getFakeAlerts, resetFakeAlerts } from '../../platform/alert/fake';
 import * as biometrics from '../../platform/biometrics/fake';
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { Settings } from './Settings';
 
 jest.mock('../../shell/landing/LandingsPage', () => {
@@ -20,16 +20,11 @@ jest.mock('../../shell/landing/LandingsPage', () => {
   return { LandingsPage: () => <View testID="landingsPage" /> };
 });
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 let analytics: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeKeyValueStores();
   biometrics.resetFakeBiometrics();

@@ -15,21 +15,16 @@ import { resetFakeAlerts } from '../../platform/alert/fake';
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
 import { callsSettled } from '../../test/callsSettled';
 import { renderPortalScreen, type PortalScreenOptions } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { stateWaitMs } from '../../test/waits';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import { KltWidgetSlider } from './KltWidgetSlider';
 import * as widgetData from './widgetData';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeKeyValueStores();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

@@ -11,19 +11,14 @@ import {
   setFakeReachability,
 } from '../../platform/netinfo/fake';
 import { portalAccount } from '../../test/renderPortalScreen';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { loadUserDetails, NO_CONTEXT_LOG, NOT_LOGGED_IN } from './userInfo';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 let update: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeKeyValueStores();
   resetFakeReachability();

@@ -4,7 +4,7 @@ import { asyncStorageKeys, logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { storage } from '../../core/storage';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import {
   checkForbiddenWordsAndSubmit,
   forbiddenWordsVerdict,
@@ -13,18 +13,13 @@ import {
 } from './forbiddenWords';
 import { formClock } from './SubmitRetryParams';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let logSpy: jest.SpyInstance;
 let refresh: jest.SpyInstance;
 
 const NOW = 1_700_000_000_000;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   storage.set(asyncStorageKeys.APP_LANGUAGE, 'nl-NL');
   logSpy = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

@@ -14,24 +14,19 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { globalSettings } from '../../core/settings';
 import { storage } from '../../core/storage';
 import { t } from '../../core/translation';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { unreadableWriteReplies } from '../../test/unreadableWriteReplies';
 import { backendDate, formDate } from './formDates';
 import { isAcceptedReply, sendFormRequest, submitWithChecks } from './submitForm';
 import { formClock, submitRetry } from './SubmitRetryParams';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let logSpy: jest.SpyInstance;
 let refresh: jest.SpyInstance;
 
 const NOW = 1_700_000_000_000;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeReachability();
   storage.set(asyncStorageKeys.APP_LANGUAGE, 'nl-NL');

@@ -11,21 +11,16 @@ import {
   renderPortalScreen as renderScreen,
   type PortalScreen,
 } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import type { Message } from './Message';
 import { MessageDetails } from './MessageDetails';
 import { unreadCountKeys } from './unreadCount';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 let readMessage: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
   readMessage = jest.spyOn(FbAnalytics, 'readMessage').mockImplementation(() => undefined);

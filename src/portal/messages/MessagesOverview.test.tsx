@@ -8,22 +8,17 @@ import { resetFakeAlerts } from '../../platform/alert/fake';
 import { callsSettled } from '../../test/callsSettled';
 import { malformedListReplies } from '../../test/malformedReplies';
 import { renderPortalScreen as renderScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import type { Message } from './Message';
 import * as messagesApi from './messagesApi';
 import { messageKeys } from './messagesApi';
 import { MessagesOverview } from './MessagesOverview';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 let listLoads: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
   listLoads = jest.spyOn(messagesApi, 'getMessages');

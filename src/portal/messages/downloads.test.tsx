@@ -17,21 +17,16 @@ import {
 } from '../../platform/files/fake';
 import { aMessage, aSigningRequest, sandboxMessage } from '../../test/fixtures/messages';
 import { renderPortalScreen as renderScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { downloadRequestDelay } from '../downloads/downloadFile';
 import { MessageDetails } from './MessageDetails';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 let attachmentEvent: jest.SpyInstance;
 let pauses: { ms: number; release: () => void }[];
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeFiles();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

@@ -7,7 +7,7 @@ import type { ApiContext } from '../../core/api/types';
 import { Logger } from '../../core/logger/Logger';
 import { t } from '../../core/translation';
 import { getFakeAlerts, resetFakeAlerts } from '../../platform/alert/fake';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import {
   fetchUnreadCount,
   NO_CONTEXT,
@@ -17,14 +17,9 @@ import {
   useUnreadCount,
 } from './unreadCount';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

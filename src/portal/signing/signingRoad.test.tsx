@@ -18,7 +18,7 @@ import { FAKE_SIGNATURE_DATA_URL, fakeSignatureStroke } from '../../platform/sig
 import { fakeSqliteDatabase } from '../../platform/sqlite/fake';
 import { sandboxMessage } from '../../test/fixtures/messages';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { stateWaitMs } from '../../test/waits';
 import { CheckDocument } from './CheckDocument';
 import { RejectSigning } from './RejectSigning';
@@ -26,18 +26,13 @@ import { SignDocument } from './SignDocument';
 import { signingSession } from './signingSession';
 import { CODE_CHECK_PAUSE, VerifyIdentity } from './VerifyIdentity';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 let dogId: number;
 const brtId = 4711;
 const SMS_CODE = '483920';
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeReachability();
   signingSession.clear();

@@ -14,7 +14,7 @@ import { t } from '../../core/translation';
 import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../platform/alert/fake';
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
 import { resetFakePush } from '../../platform/push/fake';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import {
   containers,
   currentRoute,
@@ -38,16 +38,9 @@ jest.mock('../../platform/netinfo', () => {
   };
 });
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = withTestSandbox({ clearRequests: true });
 
 beforeEach(async () => {
-  await sandbox.reset();
-  await sandbox.clearRequests();
   resetFakeAlerts();
   resetFakeKeyValueStores();
   resetFakePush();

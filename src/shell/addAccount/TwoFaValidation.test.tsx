@@ -16,7 +16,7 @@ import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../plat
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
 import { resetFakePush } from '../../platform/push/fake';
 import { callsSettled } from '../../test/callsSettled';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import {
   currentRoute,
   fixtureAccount,
@@ -40,17 +40,10 @@ jest.mock('../../platform/netinfo', () => {
   };
 });
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox({ clearRequests: true });
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.reset();
-  await sandbox.clearRequests();
   resetFakeAlerts();
   resetFakeKeyValueStores();
   resetFakePush();

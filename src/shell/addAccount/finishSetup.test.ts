@@ -3,22 +3,15 @@ import { logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { resetFakeDevice } from '../../platform/deviceInfo/fake';
 import { resetFakePush, setFakePush } from '../../platform/push/fake';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { DeviceDetails } from '../startup/DeviceDetails';
 import { finishSetup } from './finishSetup';
 import { pushConnectionRetryDelay } from './timings';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox({ clearRequests: true });
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.reset();
-  await sandbox.clearRequests();
   resetFakePush();
   resetFakeDevice();
   logSpy = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

@@ -2,18 +2,12 @@
 import { Logger } from '../../core/logger/Logger';
 import { getFakeAlerts, resetFakeAlerts } from '../../platform/alert/fake';
 import { getFakeRestartCount, resetFakeRestarts } from '../../platform/restart/fake';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { hasMaintenance, isMaintenanceBody } from './hasMaintenance';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = withTestSandbox();
 
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeRestarts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

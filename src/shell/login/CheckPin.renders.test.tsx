@@ -14,8 +14,7 @@ import {
   basicAuthorization,
   fixtureUser,
   sandboxBaseUrl,
-  startTestSandbox,
-  type TestSandbox,
+  withTestSandbox,
 } from '../../test/sandboxApi';
 import { CheckPin } from './CheckPin';
 
@@ -26,15 +25,10 @@ jest.mock('../../core/navigation/NavigationService', () => ({
   },
 }));
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let app: AppContextValue;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeKeyValueStores();
   biometrics.resetFakeBiometrics();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

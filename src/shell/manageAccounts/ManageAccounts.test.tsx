@@ -14,23 +14,16 @@ import {
   basicAuthorization,
   fixtureUser,
   sandboxBaseUrl,
-  startTestSandbox,
-  type TestSandbox,
+  withTestSandbox,
 } from '../../test/sandboxApi';
 import { getWrongPinCount, recordWrongPin } from '../../core/accounts/wrongPinCount';
 import { ManageAccounts } from './ManageAccounts';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let app: AppContextValue;
 let nav: NavigationContextValue;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeKeyValueStores();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

@@ -11,24 +11,17 @@ import {
   basicAuthorization,
   fixtureUser,
   sandboxBaseUrl,
-  startTestSandbox,
-  type TestSandbox,
+  withTestSandbox,
 } from '../../test/sandboxApi';
 import { checkforPendingDeskopLogins } from './checkforPendingDeskopLogins';
 import { processUserAction } from './processUserAction';
 import { storeTwoFaIdentifier } from './twoFaIdentifier';
 import type { TwoFaDesktopLoginData, TwoFaScreenControl } from './types';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeKeyValueStores();
   resetFakeAlerts();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

@@ -9,7 +9,7 @@ import { t } from '../../../core/translation';
 import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
 import { malformedListReplies } from '../../../test/malformedReplies';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
 import type { Case } from '../../cases/Case';
 import type { CaseTabMessage } from '../../cases/caseTabMessage';
@@ -19,14 +19,9 @@ import { executedOperationsOrder } from './executedOperationsApi';
 const allRights: string[] = [...fixtureRights];
 // Short, so the tests wait for the real timer.
 const MESSAGE_TIME = 300;
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
   jest.replaceProperty(

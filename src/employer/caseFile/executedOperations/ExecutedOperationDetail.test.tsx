@@ -8,7 +8,7 @@ import { navigationRef } from '../../../core/navigation/navigationRef';
 import { t } from '../../../core/translation';
 import { resetFakeAlerts } from '../../../platform/alert/fake';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
 import type { Case } from '../../cases/Case';
 import type { ExecutedOperation } from './ExecutedOperation';
@@ -25,18 +25,13 @@ const RATE_ROWS = [
   'billable',
 ];
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let pieter: Case;
 let records: ExecutedOperation[];
 
 const api = () => testApiContext(sandbox.url);
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   const cases = await ApiRequest.get<{ items: Case[] }>(api(), 'cases', {
     q: JSON.stringify({ dienstverband: 'Pieter Jansen' }),
   });

@@ -18,7 +18,7 @@ import {
   resetFakeReachability,
 } from '../../../platform/netinfo/fake';
 import { renderPortalScreen, type PortalScreen } from '../../../test/renderPortalScreen';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import {
   unreadableWriteReplies,
   type WriteReplyOverride,
@@ -34,7 +34,7 @@ jest.mock('../../../components/help/tlvHelp', () => ({
 }));
 
 const NOW = 1_800_000_000_000;
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let pieter: Case;
 /** The service's note with its thread: reactions by the employer below it. */
 let thread: CaseNote[];
@@ -44,12 +44,7 @@ let ownNote: CaseNote;
 const get = async <T,>(path: string, params?: Record<string, string>) =>
   (await ApiRequest.get<{ items: T[] }>(testApiContext(sandbox.url), path, params))!.data.items;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   [pieter] = await get<Case>('cases', { q: JSON.stringify({ dienstverband: 'Pieter Jansen' }) });
   const notes = await get<CaseNote>(`cases/${pieter.id}/notities`);
   ownNote = notes.find((n) => n.mag_wijzigen === 'J')!;

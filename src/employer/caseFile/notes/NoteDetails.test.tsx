@@ -11,14 +11,14 @@ import { t } from '../../../core/translation';
 import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../../platform/alert/fake';
 import { fakeDownloadNames, resetFakeFiles } from '../../../platform/files/fake';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
 import type { Case } from '../../cases/Case';
 import type { CaseNote } from './CaseNote';
 import { NoteDetails } from './NoteDetails';
 
 const allRights: string[] = [...fixtureRights];
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let pieter: Case;
 /** The service's first conversation note with the reactions below it. */
 let thread: CaseNote[];
@@ -27,12 +27,7 @@ const api = () => testApiContext(sandbox.url);
 const get = async <T,>(path: string, params?: Record<string, string>) =>
   (await ApiRequest.get<{ items: T[] }>(api(), path, params))!.data.items;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
   [pieter] = await get<Case>('cases', { q: JSON.stringify({ dienstverband: 'Pieter Jansen' }) });

@@ -11,7 +11,7 @@ import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
 import { malformedListReplies } from '../../../test/malformedReplies';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { recoverRights, rightsCheckFaults } from '../../../test/rightsFaults';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
 import type { Case } from '../../cases/Case';
 import type { CaseTabMessage } from '../../cases/caseTabMessage';
@@ -19,14 +19,9 @@ import type { CaseNote } from './CaseNote';
 import { NotesOverview } from './NotesOverview';
 
 const allRights: string[] = [...fixtureRights];
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

@@ -10,7 +10,7 @@ import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
 import { fakeConfirmDateTime } from '../../../platform/dateTimePicker/fake';
 import { appStartedAt } from '../../../portal/forms/formTables';
 import { renderPortalScreen, type PortalScreen } from '../../../test/renderPortalScreen';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
 import type { Case } from '../../cases/Case';
 import { MutateTodo } from './MutateTodo';
@@ -22,15 +22,10 @@ jest.mock('../../../components/help/tlvHelp', () => ({
 }));
 
 const allRights: string[] = [...fixtureRights];
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let pieter: Case;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   pieter = (await getOpenCasesForTodo(testApiContext(sandbox.url))).find(
     (c) => c.dienstverband === 'Pieter Jansen',
   )!;

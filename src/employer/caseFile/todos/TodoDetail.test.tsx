@@ -7,21 +7,16 @@ import { navigationRef } from '../../../core/navigation/navigationRef';
 import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
 import { aTodo, anExecutedTodo } from '../../../test/fixtures/todos';
 import { renderPortalScreen, type PortalScreen } from '../../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../../test/sandboxApi';
+import { withTestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
 import { TodoDetail } from './TodoDetail';
 import type { Todo } from './todosApi';
 
 const allRights: string[] = [...fixtureRights];
 const without = (right: string) => allRights.filter((r) => r !== right);
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

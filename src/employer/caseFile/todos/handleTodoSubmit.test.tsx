@@ -7,7 +7,7 @@ import { t } from '../../../core/translation';
 import { resetFakeAlerts } from '../../../platform/alert/fake';
 import { formClock } from '../../../portal/forms';
 import { renderPortalScreen, type PortalScreen } from '../../../test/renderPortalScreen';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import { unreadableWriteReplies } from '../../../test/unreadableWriteReplies';
 import { getDomainValues } from '../../domainValues/domainValuesApi';
 import { getOperations } from '../../operations/operationsApi';
@@ -15,14 +15,9 @@ import { handleTodoDelete, handleTodoSubmit } from './handleTodoSubmit';
 import type { MutateTodoValues } from './mutateTodoForm';
 import { getOpenCasesForTodo, getUserTodos } from './todosApi';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
   jest.spyOn(formClock, 'now').mockReturnValue(1234);

@@ -12,7 +12,7 @@ import { resetFakeReachability } from '../../../platform/netinfo/fake';
 import { callsSettled } from '../../../test/callsSettled';
 import { malformedListReplies } from '../../../test/malformedReplies';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import { createEmployerData } from '../../../../sandbox/employerFixtures';
 import type { Case } from '../../cases/Case';
 import * as recoverApi from './recoverApi';
@@ -26,16 +26,11 @@ jest.mock('../../../components/help/tlvHelp', () => ({
 const NOW = 1_800_000_000_000;
 const deVries = createEmployerData('23456');
 const weekOf = (name: string) => deVries.employments.find((e) => e.werknemer === name)!.werkweek!;
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let openCases: Case[];
 const caseOf = (name: string) => openCases.find((c) => c.dienstverband === name)!;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   const reply = await ApiRequest.get<{ items: Case[] }>(testApiContext(sandbox.url), 'cases', {
     q: JSON.stringify({ case_type: 'ZVM', datum_einde: { $null: null } }),
   });

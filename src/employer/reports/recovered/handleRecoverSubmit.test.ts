@@ -10,7 +10,7 @@ import {
 import { t } from '../../../core/translation';
 import { formClock, formDate } from '../../../portal/forms';
 import { resetFakeAlerts } from '../../../platform/alert/fake';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import {
   unreadableWriteReplies,
   type WriteReplyOverride,
@@ -20,15 +20,10 @@ import { handleRecoverSubmit } from './handleRecoverSubmit';
 import { initialState, type RecoverValues } from './recoverForm';
 
 const NOW = 1_800_000_000_000;
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let pieter: Case;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   const reply = await ApiRequest.get<{ items: Case[] }>(testApiContext(sandbox.url), 'cases', {
     q: JSON.stringify({ dienstverband: 'Pieter Jansen', datum_einde: { $null: null } }),
   });

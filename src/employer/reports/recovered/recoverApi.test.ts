@@ -2,7 +2,7 @@
 import { Logger } from '../../../core/logger/Logger';
 import { resetFakeAlerts } from '../../../platform/alert/fake';
 import { malformedListReplies } from '../../../test/malformedReplies';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import { createEmployerData } from '../../../../sandbox/employerFixtures';
 import {
   contractHoursFilter,
@@ -11,14 +11,9 @@ import {
   openAbsenceCasesFilter,
 } from './recoverApi';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

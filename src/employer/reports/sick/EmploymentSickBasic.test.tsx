@@ -17,7 +17,7 @@ import {
 import { anEmployment } from '../../../test/fixtures/employments';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { unreadableWriteReplies } from '../../../test/unreadableWriteReplies';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import { stateWaitMs } from '../../../test/waits';
 import type { Employment } from '../../employments/Employment';
 import { EmploymentSickBasic, NEXT_PAGE_NOTIFICATION_DELAY } from './EmploymentSickBasic';
@@ -30,14 +30,9 @@ jest.mock('../../../components/help/tlvHelp', () => ({
 }));
 
 const NOW = 1_800_000_000_000;
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeReachability();
   jest.mocked(getTlvHelpPage).mockResolvedValue('<p>uitleg</p>');

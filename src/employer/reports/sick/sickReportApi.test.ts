@@ -3,17 +3,12 @@ import { NoListError } from '../../../core/api/replyItems';
 import { Logger } from '../../../core/logger/Logger';
 import { resetFakeAlerts } from '../../../platform/alert/fake';
 import { malformedListReplies } from '../../../test/malformedReplies';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import { contextsPath, getSelectListOptions } from './sickReportApi';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });
