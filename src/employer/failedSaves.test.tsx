@@ -15,7 +15,7 @@ import { resetFakeReachability } from '../platform/netinfo/fake';
 import { getFakeRestartCount, resetFakeRestarts } from '../platform/restart/fake';
 import { formClock } from '../portal/forms';
 import { renderPortalScreen } from '../test/renderPortalScreen';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../test/sandboxApi';
 import { CloseCase } from './caseClosing/CloseCase';
 import { ReopenCase } from './caseClosing/ReopenCase';
 import { MutateExecutedOperation } from './caseFile/executedOperations/MutateExecutedOperation';
@@ -40,7 +40,7 @@ jest.mock('../components/help/tlvHelp', () => ({
 }));
 
 const NOW = 1_800_000_000_000;
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let anna: Employment;
 let lists: SickReportLists;
 const cases: Record<'pieter' | 'wendy' | 'marco', Case> = {} as never;
@@ -53,7 +53,6 @@ async function casesOf(name: string): Promise<Case[]> {
 }
 
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   const reply = await ApiRequest.get<{ items: Employment[] }>(
     testApiContext(sandbox.url),
     'dienstverbanden',
@@ -62,9 +61,7 @@ beforeAll(async () => {
   anna = reply!.data.items[0];
   lists = await getSelectListOptions(testApiContext(sandbox.url));
 });
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   // Read after the reset: the fixtures' change times are set by it.
   cases.pieter = (await casesOf('Pieter Jansen')).find((c) => c.datum_einde === null)!;
   [cases.wendy] = await casesOf('Wendy Postma');

@@ -5,13 +5,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { TlvText } from '../components/TlvText';
 import { renderPortalScreen } from './renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from './sandboxApi';
+import { withTestSandbox } from './sandboxApi';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = withTestSandbox({ reset: false });
 
 function Cached() {
   const query = useQuery({ queryKey: ['left-behind'], queryFn: async () => 'answer' });

@@ -34,6 +34,8 @@ export async function startTestSandbox(): Promise<TestSandbox> {
 }
 
 export interface TestSandboxOptions {
+  /** Resets the sandbox before each test; off where tests build on each other's writes. */
+  reset?: boolean;
   /** Also forgets the recorded requests before each test. */
   clearRequests?: boolean;
 }
@@ -42,7 +44,10 @@ export interface TestSandboxOptions {
  * One sandbox for the file: started before all tests, reset before each, closed after all.
  * The handle reaches the running sandbox, so it can be taken at the top of the file.
  */
-export function withTestSandbox({ clearRequests = false }: TestSandboxOptions = {}): TestSandbox {
+export function withTestSandbox({
+  reset = true,
+  clearRequests = false,
+}: TestSandboxOptions = {}): TestSandbox {
   let running: TestSandbox | undefined;
   const current = (): TestSandbox => {
     if (!running) throw new Error('the test sandbox runs only inside tests and their hooks');
@@ -56,7 +61,7 @@ export function withTestSandbox({ clearRequests = false }: TestSandboxOptions = 
     running = undefined;
   });
   beforeEach(async () => {
-    await current().reset();
+    if (reset) await current().reset();
     if (clearRequests) await current().clearRequests();
   });
   return {

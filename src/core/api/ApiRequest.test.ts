@@ -6,10 +6,9 @@ import { getFakeRestartCount, resetFakeRestarts } from '../../platform/restart/f
 import {
   basicAuthorization,
   fixtureUser,
-  startTestSandbox,
   testApiContext,
   type RecordedRequest,
-  type TestSandbox,
+  withTestSandbox,
 } from '../../test/sandboxApi';
 import { Account } from '../accounts/Account';
 import { Logger } from '../logger/Logger';
@@ -31,18 +30,15 @@ jest.mock('../settings', () => {
   return { ...actual, apiUrl: (key: number) => `${mockPublicRoot}/ords/api/${key}/` };
 });
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let logSpy: jest.SpyInstance;
 const realNow = apiClock.now;
 
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   mockPublicRoot = sandbox.url;
 });
-afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeRestarts();
   apiClock.now = realNow;

@@ -1,16 +1,11 @@
 /** @jest-environment node */
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../test/sandboxApi';
 import { malformedListReplies } from '../../test/malformedReplies';
 import { ApiRequest } from './ApiRequest';
 import { NoReplyError } from './noReply';
 import { NoListError, replyItems } from './replyItems';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = withTestSandbox();
 
 const readBerichten = async () =>
   replyItems(await ApiRequest.get(testApiContext(sandbox.url), 'berichten'), 'berichten');

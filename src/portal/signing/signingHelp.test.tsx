@@ -6,7 +6,7 @@ import { logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { t } from '../../core/translation';
 import { renderPortalScreen } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { RejectSigning } from './RejectSigning';
 import { SignDocument } from './SignDocument';
 import { signingSession } from './signingSession';
@@ -18,12 +18,8 @@ jest.mock('../../components/help/tlvHelp', () => ({
 
 const dogId = 41;
 const help = jest.mocked(getTlvHelpPage);
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox({ reset: false });
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
   // The signature page stays only after a proved identity.

@@ -10,7 +10,7 @@ import { globalSettings } from '../../core/settings';
 import { t } from '../../core/translation';
 import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../platform/alert/fake';
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import {
   currentRoute,
   fixtureAccount,
@@ -35,20 +35,16 @@ jest.mock('../../platform/netinfo', () => {
 
 const developCode = '01234J4NS3N8BKR2QW7ZX5TLM';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox({ clearRequests: true });
 
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   Object.assign(globalSettings, {
     apiBaseUrl: `${sandbox.url}/ords/api/`,
     apiBaseUrlDev: `${sandbox.url}/ords/apidevelop/`,
   });
 });
-afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  await sandbox.reset();
-  await sandbox.clearRequests();
   resetFakeAlerts();
   resetFakeKeyValueStores();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);

@@ -12,7 +12,7 @@ import { t } from '../../core/translation';
 import { getFakeAlerts, pressFakeAlertButton, resetFakeAlerts } from '../../platform/alert/fake';
 import { fakeScan, resetFakeCamera } from '../../platform/camera/fake';
 import { resetFakeKeyValueStores } from '../../platform/keyValueStore/fake';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import {
   currentRoute,
   fixtureAccount,
@@ -38,17 +38,13 @@ jest.mock('../../platform/netinfo', () => {
 
 const kltCode = '23456K7QX2M9PLT4RWB8NZC3H';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox({ clearRequests: true });
 
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   Object.assign(globalSettings, { apiBaseUrl: `${sandbox.url}/ords/api/` });
 });
-afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  await sandbox.reset();
-  await sandbox.clearRequests();
   resetFakeAlerts();
   resetFakeKeyValueStores();
   resetFakeCamera();

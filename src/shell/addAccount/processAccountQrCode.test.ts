@@ -5,33 +5,24 @@ import { Logger } from '../../core/logger/Logger';
 import { globalSettings } from '../../core/settings';
 import { t } from '../../core/translation';
 import { getFakeAlerts, resetFakeAlerts } from '../../platform/alert/fake';
-import {
-  basicAuthorization,
-  fixtureUser,
-  startTestSandbox,
-  type TestSandbox,
-} from '../../test/sandboxApi';
+import { basicAuthorization, fixtureUser, withTestSandbox } from '../../test/sandboxApi';
 import { parseAccountCode, processAccountQrCode } from './processAccountQrCode';
 
 const productionCode = '23456K7QX2M9PLT4RWB8NZC3H';
 const developCode = '01234J4NS3N8BKR2QW7ZX5TLM';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox({ clearRequests: true });
 let logSpy: jest.SpyInstance;
 
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   // The real apiUrl, pointed at the sandbox's production and develop roots.
   Object.assign(globalSettings, {
     apiBaseUrl: `${sandbox.url}/ords/api/`,
     apiBaseUrlDev: `${sandbox.url}/ords/apidevelop/`,
   });
 });
-afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  await sandbox.reset();
-  await sandbox.clearRequests();
   resetFakeAlerts();
   logSpy = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

@@ -15,8 +15,7 @@ import {
   basicAuthorization,
   fixtureUser,
   sandboxBaseUrl,
-  startTestSandbox,
-  type TestSandbox,
+  withTestSandbox,
 } from '../../test/sandboxApi';
 
 jest.mock('../../core/navigation/NavigationService', () => ({
@@ -78,20 +77,17 @@ function quiet(modules: Modules) {
   jest.spyOn(modules.FbAnalytics, 'login').mockImplementation(() => undefined);
 }
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let m: Modules;
 let app: AppContextValue;
 let nav: NavigationContextValue;
 let unmount: (() => void) | undefined;
 
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   m = loadModules();
 });
-afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  await sandbox.reset();
   keyValueStores.resetFakeKeyValueStores();
   m.alerts.resetFakeAlerts();
   m.biometrics.resetFakeBiometrics();

@@ -9,8 +9,7 @@ import {
   basicAuthorization,
   fixtureUser,
   sandboxBaseUrl,
-  startTestSandbox,
-  type TestSandbox,
+  withTestSandbox,
 } from '../../test/sandboxApi';
 import { appVersionChecker } from './appVersionChecker';
 
@@ -24,17 +23,14 @@ jest.mock('../../core/settings', () => {
   };
 });
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   mockPublicRoot = sandbox.url;
 });
-afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeKeyValueStores();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });

@@ -1,16 +1,10 @@
 /** @jest-environment node */
 import { ApiRequest } from '../../../core/api/ApiRequest';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import type { Case } from '../../cases/Case';
 import { getCaseTodos, getUserTodos, type Todo } from './todosApi';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = withTestSandbox();
 
 const api = () => testApiContext(sandbox.url);
 const deadlines = (todos: Todo[]) => todos.map((todo) => String(todo.datum_deadline));

@@ -12,7 +12,7 @@ import { getFakeAlerts, resetFakeAlerts } from '../../../platform/alert/fake';
 import { resetFakeReachability } from '../../../platform/netinfo/fake';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { unreadableWriteReplies } from '../../../test/unreadableWriteReplies';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import type { Employment } from '../../employments/Employment';
 import { EmploymentSickAdvanced } from './EmploymentSickAdvanced';
 import { getSelectListOptions } from './sickReportApi';
@@ -32,12 +32,11 @@ jest.mock('../../../components/help/tlvHelp', () => ({
 
 const NOW = 1_800_000_000_000;
 const [yes, no] = yesNoList();
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let anna: Employment;
 let lists: SickReportLists;
 
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   const api = testApiContext(sandbox.url);
   const reply = await ApiRequest.get<{ items: Employment[] }>(api, 'dienstverbanden', {
     q: JSON.stringify({ werknemer: 'Anna de Wit' }),
@@ -45,9 +44,7 @@ beforeAll(async () => {
   anna = reply!.data.items[0];
   lists = await getSelectListOptions(api);
 });
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeReachability();
   jest.mocked(getTlvHelpPage).mockResolvedValue('<p>uitleg</p>');
