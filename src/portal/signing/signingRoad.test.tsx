@@ -488,11 +488,22 @@ describe("the road's ends leave a screen the user can leave", () => {
     expect(portal.stack()).toEqual(['messagesOverview']);
   });
 
+  // Each end goes offline just before its last step: going back to the message needs no internet.
+  const offline = () => setFakeReachability(fakeOffline);
+  const judged = (count: number) =>
+    getFakeAlerts().filter((alert) =>
+      [
+        t('digitalSigning.verification.twoFaFalseDesc'),
+        t('digitalSigning.verification.twoFaMaxAttemptsDesc'),
+      ].includes(alert.message ?? ''),
+    ).length === count;
+
   test.each<[string, () => Promise<void>]>([
     [
       '"Stop signing"',
       async () => {
         await waitForCodePage();
+        offline();
         fireEvent.press(screen.getByTestId('codePageReset'));
       },
     ],
@@ -503,12 +514,15 @@ describe("the road's ends leave a screen the user can leave", () => {
           await waitForCodePage();
           await typeCode('222222');
           // The code is judged after a pause.
-          await waitFor(() => expect(getFakeAlerts()).toHaveLength(attempt), { timeout: 5000 });
+          await waitFor(() => expect(judged(attempt)).toBe(true), {
+            timeout: stateWaitMs + CODE_CHECK_PAUSE,
+          });
           if (attempt < 3) act(() => pressFakeAlertButton(t('general.ok')));
         }
         const last = getFakeAlerts().at(-1);
         expect(last?.message).toBe(t('digitalSigning.verification.twoFaMaxAttemptsDesc'));
         expect(last?.options?.cancelable).toBe(false);
+        offline();
         act(() => pressFakeAlertButton(t('general.ok')));
       },
     ],
@@ -517,6 +531,7 @@ describe("the road's ends leave a screen the user can leave", () => {
       async () => {
         await waitFor(() => expect(getFakeAlerts()).toHaveLength(1));
         expect(getFakeAlerts()[0].options?.cancelable).toBe(false);
+        offline();
         act(() => pressFakeAlertButton(t('general.ok')));
       },
     ],
@@ -529,6 +544,7 @@ describe("the road's ends leave a screen the user can leave", () => {
           message: t('errors.http.general'),
         });
         expect(getFakeAlerts()[0].options?.cancelable).toBe(false);
+        offline();
         act(() => pressFakeAlertButton(t('general.ok')));
       },
     ],
@@ -537,8 +553,6 @@ describe("the road's ends leave a screen the user can leave", () => {
     if (label === 'an SMS reply without a code')
       await answer('GET', 'sendsms', 200, { mobiel: '06-12345678' });
     const portal = await open(VerifyIdentity, 'digitalSigningVerifyIdentity', {}, messageBelow());
-    // Going back to the message needs no internet.
-    setFakeReachability(fakeOffline);
     await end();
     await waitFor(() => expect(portal.stack()).toEqual(['messagesOverview', 'messageDetails']));
     expect(portal.stackWithParams()[1].params).toEqual({ id: brtId });
