@@ -1,14 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 
 import { NavigationService } from '../core/navigation/NavigationService';
 import { isLoadedRef, navigationRef } from '../core/navigation/navigationRef';
-import { AppContext } from '../core/state/AppContext';
 import { NavigationContext, type NavigationContextValue } from '../core/state/NavigationContext';
 import DvdDrawerNavigator, { dvdRouteScreens } from './DvdDrawerNavigator';
+import { renderWithProviders } from '../test/renderWithProviders';
 
 // The drawer animates with reanimated, which has no native side under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -43,22 +41,7 @@ afterEach(() => {
 });
 
 async function renderPortal() {
-  render(
-    <QueryClientProvider client={new QueryClient()}>
-      <AppContext.Provider>
-        <NavigationContext.Provider>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={() => {
-              isLoadedRef.current = true;
-            }}
-          >
-            <Portal />
-          </NavigationContainer>
-        </NavigationContext.Provider>
-      </AppContext.Provider>
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<Portal />, { navigationContainer: true });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 

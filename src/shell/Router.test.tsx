@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
 
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -13,6 +12,7 @@ import { dvdRouteScreens } from '../employee/DvdDrawerNavigator';
 import { kltRouteScreens } from '../employer/navigation/KltDrawerNavigator';
 import { Router } from './Router';
 import { routeScreens, type ScreenComponent } from './routes';
+import { renderWithProviders } from '../test/renderWithProviders';
 
 // The portals' drawers animate with reanimated, which has no native side under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -38,15 +38,11 @@ function Grab() {
 }
 
 async function renderRouter() {
-  render(
-    <QueryClientProvider client={new QueryClient()}>
-      <AppContext.Provider>
-        <NavigationContext.Provider>
-          <Grab />
-          <Router />
-        </NavigationContext.Provider>
-      </AppContext.Provider>
-    </QueryClientProvider>,
+  renderWithProviders(
+    <>
+      <Grab />
+      <Router />
+    </>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }

@@ -1,15 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 
 import { isLoadedRef, navigationRef } from '../core/navigation/navigationRef';
 import { navigationTrees, type NavigationTree } from '../core/state/actionTypes';
-import { AppContext } from '../core/state/AppContext';
 import { NavigationContext, type NavigationContextValue } from '../core/state/NavigationContext';
 import { loadAddAccountSteps } from './chunks';
 import { registerLater, type LaterCode } from './portalRegistry';
 import { Router } from './Router';
+import { renderWithProviders } from '../test/renderWithProviders';
 
 // The portals' drawers animate with reanimated, which has no native side under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -46,15 +45,11 @@ function Grab() {
 }
 
 async function renderRouter() {
-  render(
-    <QueryClientProvider client={new QueryClient()}>
-      <AppContext.Provider>
-        <NavigationContext.Provider>
-          <Grab />
-          <Router />
-        </NavigationContext.Provider>
-      </AppContext.Provider>
-    </QueryClientProvider>,
+  renderWithProviders(
+    <>
+      <Grab />
+      <Router />
+    </>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }

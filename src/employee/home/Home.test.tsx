@@ -2,8 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -27,6 +26,7 @@ import { stateWaitMs } from '../../test/waits';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import * as unreadCount from '../../portal/messages/unreadCount';
 import { Home, type HomeProps } from './Home';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 jest.mock('../../shell/landing/LandingsPage', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -101,16 +101,9 @@ function openHome({
       </NavigationContainer>
     );
   }
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <AppContext.Provider>
-        <NavigationContext.Provider>
-          <DvdApiContext.Provider>{wrap(<LoggedIn />)}</DvdApiContext.Provider>
-        </NavigationContext.Provider>
-      </AppContext.Provider>
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<DvdApiContext.Provider>{wrap(<LoggedIn />)}</DvdApiContext.Provider>, {
+    queryConfig: { defaultOptions: { queries: { retry: false } } },
+  });
 }
 
 const shown = () => waitFor(() => expect(screen.getByTestId('dvdHome')).toBeOnTheScreen());

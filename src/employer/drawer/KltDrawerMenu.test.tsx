@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 
 import { Account } from '../../core/accounts/Account';
@@ -22,6 +20,7 @@ import {
 import { portalAccount } from '../../test/renderPortalScreen';
 import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
 import KltDrawerNavigator, { kltRouteScreens } from '../navigation/KltDrawerNavigator';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 // The drawer animates with reanimated, which has no native side under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -80,22 +79,7 @@ function Portal() {
 }
 
 async function openPortal() {
-  render(
-    <QueryClientProvider client={new QueryClient()}>
-      <AppContext.Provider>
-        <NavigationContext.Provider>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={() => {
-              isLoadedRef.current = true;
-            }}
-          >
-            <Portal />
-          </NavigationContainer>
-        </NavigationContext.Provider>
-      </AppContext.Provider>
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<Portal />, { navigationContainer: true });
   await waitFor(() => expect(screen.getByTestId('menuUserDetails')).toBeOnTheScreen());
 }
 

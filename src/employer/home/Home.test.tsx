@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { Account, type AccountRecord } from '../../core/accounts/Account';
@@ -27,6 +26,7 @@ import {
 } from '../../test/renderPortalScreen';
 import { withTestSandbox } from '../../test/sandboxApi';
 import { Home } from './Home';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 jest.mock('../../shell/landing/LandingsPage', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -269,16 +269,14 @@ function renderAfterLogin(children: ReactNode, account?: AccountRecord) {
     }, []);
     return ready ? children : null;
   }
-  render(
-    <QueryClientProvider
-      client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}
-    >
-      <AppContext.Provider>
-        <KltApiContext.Provider>
-          <LoggedIn />
-        </KltApiContext.Provider>
-      </AppContext.Provider>
-    </QueryClientProvider>,
+  renderWithProviders(
+    <KltApiContext.Provider>
+      <LoggedIn />
+    </KltApiContext.Provider>,
+    {
+      queryConfig: { defaultOptions: { queries: { retry: false } } },
+      navigationState: false,
+    },
   );
 }
 
@@ -306,18 +304,16 @@ test('without an active account the home says it has no data', async () => {
     }, []);
     return ready ? children : null;
   }
-  render(
-    <QueryClientProvider
-      client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}
-    >
-      <AppContext.Provider>
-        <KltApiContext.Provider>
-          <LoggedIn>
-            <Home />
-          </LoggedIn>
-        </KltApiContext.Provider>
-      </AppContext.Provider>
-    </QueryClientProvider>,
+  renderWithProviders(
+    <KltApiContext.Provider>
+      <LoggedIn>
+        <Home />
+      </LoggedIn>
+    </KltApiContext.Provider>,
+    {
+      queryConfig: { defaultOptions: { queries: { retry: false } } },
+      navigationState: false,
+    },
   );
   await waitFor(() => expect(screen.getByTestId('kltHomeNoData')).toBeTruthy());
   expect(log).toHaveBeenCalledWith('error', 'Geen account gevonden - KLT Home ', 'general');

@@ -1,13 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { isLoadedRef, navigationRef } from '../../core/navigation/navigationRef';
-import { AppContext } from '../../core/state/AppContext';
 import {
   NavigationContext,
   type CaseDetailsVisibleTabs,
@@ -17,6 +14,7 @@ import type { ScreenComponent } from '../../shell/routes';
 import KltDrawerNavigator, { kltRouteScreens } from './KltDrawerNavigator';
 import { chooseCaseTabs, chooseEmploymentTabs } from './tabChoice';
 import { caseTabScreens, employmentTabScreens } from './tabScreens';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 // The drawer animates with reanimated, which has no native side under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -52,22 +50,7 @@ afterEach(() => {
 });
 
 async function renderPortal() {
-  render(
-    <QueryClientProvider client={new QueryClient()}>
-      <AppContext.Provider>
-        <NavigationContext.Provider>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={() => {
-              isLoadedRef.current = true;
-            }}
-          >
-            <Portal />
-          </NavigationContainer>
-        </NavigationContext.Provider>
-      </AppContext.Provider>
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<Portal />, { navigationContainer: true });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 

@@ -1,5 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, type ReactElement } from 'react';
 
 import { getTlvHelpContent, getTlvHelpPage } from '../../components/help/tlvHelp';
@@ -11,6 +10,7 @@ import { kltInitialParams } from '../../employer/navigation/kltRoutes';
 import { HTMLview } from '../PortalKit';
 import { About } from './About';
 import { FAQ } from './FAQ';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 jest.mock('../../components/help/tlvHelp', () => ({
   ...jest.requireActual('../../components/help/tlvHelp'),
@@ -39,14 +39,10 @@ function WithMessage({ message, children }: { message?: GlobalMessage; children:
 }
 
 async function show(page: ReactElement, message?: GlobalMessage) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <AppContext.Provider>
-        <WithMessage message={message}>{page}</WithMessage>
-      </AppContext.Provider>
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<WithMessage message={message}>{page}</WithMessage>, {
+    queryConfig: { defaultOptions: { queries: { gcTime: Infinity } } },
+    navigationState: false,
+  });
   // The query cache answers on a later turn; the page's loader stands until then.
   await waitFor(() => expect(screen.queryByTestId(/^(about|faq)Loader$/)).toBeNull());
 }
