@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { servePdfJs } = require('./scripts/pdfjsFiles.cjs');
+
 const config = getDefaultConfig(__dirname);
 
 // On-demand bundles loaded by other on-demand bundles leave out what those hold, instead of
@@ -47,6 +49,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (reader) return { type: 'sourceFile', filePath: reader.shim };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The export copies pdf.js's files into its output (scripts/export-web.mjs); the dev server
+// answers for them here.
+const enhance = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const next = enhance ? enhance(middleware, server) : middleware;
+  return (req, res, fallThrough) => {
+    if (!servePdfJs(req, res)) next(req, res, fallThrough);
+  };
 };
 
 module.exports = config;

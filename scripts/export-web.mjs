@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import pdfjsFiles from './pdfjsFiles.cjs';
 import { treeShaking } from './treeShaking.mjs';
 
 const [outDir = 'dist', ...rest] = process.argv.slice(2);
@@ -47,6 +48,8 @@ if (serverRoot && !isSandboxRoot(serverRoot) && !settings.EXPO_PUBLIC_WIKI_ROOT)
 
 const argv = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...rest];
 const r = spawnSync('npx', argv, { stdio: 'inherit', env: { ...process.env, ...treeShaking } });
+
+if (r.status === 0) pdfjsFiles.copyPdfJs(outDir);
 
 // Code that two on-demand bundles share goes into one that the page loads at start.
 if (r.status === 0) {

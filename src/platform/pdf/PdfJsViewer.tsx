@@ -1,11 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openPdf, type PDFDocumentProxy, type RenderTask } from './loadPdfJs';
 import { PDF_DATA_URI_PREFIX, type PdfViewerProps } from './types';
-
-// pdf.js is large: it loads with the first document shown, not with the screens.
-const loadPdfJs = () => import('./pdfjsBundle').then((m) => m.pdfjs);
-type PdfJs = Awaited<ReturnType<typeof loadPdfJs>>;
 
 const PAGE_GAP = 8;
 
@@ -51,20 +48,40 @@ export function PdfJsViewer({
     onError?.(failure instanceof Error ? failure : new Error(String(failure))),
   );
 
+  // The document opens as the viewer mounts, while its width is still being measured.
+  const [opened, setOpened] = useState<{ pdf: PDFDocumentProxy; session: { closed: boolean } }>();
+  useEffect(() => {
+    const session = { closed: false };
+    const { document, close } = openPdf(bytesOf(source));
+    document.then(
+      (pdf) => {
+        if (!session.closed) setOpened({ pdf, session });
+      },
+      (failure: unknown) => {
+        if (!session.closed) fail(failure);
+      },
+    );
+    return () => {
+      session.closed = true;
+      setOpened(undefined);
+      close();
+    };
+  }, [source]);
+
   useEffect(() => {
     const box = boxRef.current;
-    if (!box || width === 0) return;
+    if (!box || !opened || width === 0) return;
+    const { pdf } = opened;
     let cancelled = false;
-    let task: ReturnType<PdfJs['getDocument']> | undefined;
+    // A closed document fails the draws still under way; that is no error to report.
+    const stopped = () => cancelled || opened.session.closed;
+    const renders: RenderTask[] = [];
     (async () => {
-      const pdfjs = await loadPdfJs();
-      if (cancelled) return;
-      task = pdfjs.getDocument({ data: bytesOf(source), isEvalSupported: false });
-      const document = await task.promise;
-      box.replaceChildren();
-      for (let n = 1; n <= document.numPages; n += 1) {
-        const page = await document.getPage(n);
-        if (cancelled) return;
+      // All pages at once: the worker prepares the next ones while one is drawn.
+      const numbers = Array.from({ length: pdf.numPages }, (_, i) => i + 1);
+      const pages = await Promise.all(numbers.map((n) => pdf.getPage(n)));
+      if (stopped()) return;
+      const canvases = pages.map((page, i) => {
         const unscaled = page.getViewport({ scale: 1 });
         const scale = width / unscaled.width;
         const viewport = page.getViewport({ scale: scale * window.devicePixelRatio });
@@ -75,20 +92,21 @@ export function PdfJsViewer({
         canvas.style.height = `${unscaled.height * scale}px`;
         canvas.style.display = 'block';
         canvas.style.marginBottom = `${PAGE_GAP}px`;
-        canvas.setAttribute('data-testid', `pdfPage${n}`);
-        box.appendChild(canvas);
-        const context = canvas.getContext('2d');
-        if (context) await page.render({ canvasContext: context, viewport }).promise;
-      }
-      if (!cancelled) reportLoaded(pageInView(box), document.numPages);
+        canvas.setAttribute('data-testid', `pdfPage${i + 1}`);
+        renders.push(page.render({ canvas, viewport }));
+        return canvas;
+      });
+      box.replaceChildren(...canvases);
+      await Promise.all(renders.map((render) => render.promise));
+      if (!stopped()) reportLoaded(pageInView(box), pdf.numPages);
     })().catch((failure: unknown) => {
-      if (!cancelled) fail(failure);
+      if (!stopped()) fail(failure);
     });
     return () => {
       cancelled = true;
-      void task?.destroy();
+      renders.forEach((render) => render.cancel());
     };
-  }, [source, width]);
+  }, [opened, width]);
 
   const onScroll = () => {
     const box = boxRef.current;
