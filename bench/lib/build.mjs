@@ -3,7 +3,7 @@
 // serves it.
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { freePort, run, start, waitForHttp } from './procs.mjs';
@@ -74,15 +74,16 @@ async function exportWith({ appTree, results, cwd, out, name, env = {} }) {
   });
 }
 
-/** The library's own build and worker beside the page that draws with them (bench/pdfjs/). */
+/**
+ * The library's own build and worker beside the page that draws with them (bench/pdfjs/): the
+ * files the app serves (scripts/pdfjsFiles.cjs).
+ */
 function buildPdfJsPage(benchDir, out) {
   rmSync(out, { recursive: true, force: true });
   cpSync(join(benchDir, 'pdfjs'), out, { recursive: true });
   const require = createRequire(join(benchDir, 'run.mjs'));
-  const buildDir = dirname(require.resolve('pdfjs-dist/build/pdf.min.mjs'));
-  for (const file of ['pdf.min.mjs', 'pdf.worker.min.mjs']) {
-    cpSync(join(buildDir, file), join(out, file));
-  }
+  const { buildDir, files } = require('../scripts/pdfjsFiles.cjs');
+  for (const file of files) cpSync(join(buildDir, file), join(out, file));
   return require('pdfjs-dist/package.json').version;
 }
 
