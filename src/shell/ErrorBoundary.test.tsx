@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Logger } from '../core/logger/Logger';
 import { t } from '../core/translation';
+import { getFakeStaticSplashRemovals, resetFakeStaticSplash } from '../platform/staticSplash/fake';
 import { ErrorBoundary } from './ErrorBoundary';
 
 function Broken({ error }: { error: unknown }): never {
@@ -11,6 +12,7 @@ function Broken({ error }: { error: unknown }): never {
 
 let log: jest.SpyInstance;
 beforeEach(() => {
+  resetFakeStaticSplash();
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
   // React reports the caught render error on the console; it is expected here.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -27,6 +29,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getByTestId('child')).toBeOnTheScreen();
     expect(screen.queryByTestId('errorBoundaryScreen')).toBeNull();
     expect(log).not.toHaveBeenCalled();
+    expect(getFakeStaticSplashRemovals()).toBe(0);
   });
 
   test.each([
@@ -43,5 +46,6 @@ describe('ErrorBoundary', () => {
     expect(screen.queryByTestId('sibling')).toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('error', line, 'general');
+    expect(getFakeStaticSplashRemovals()).toBeGreaterThan(0);
   });
 });

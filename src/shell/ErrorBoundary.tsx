@@ -7,6 +7,7 @@ import { logScopes, logTypes } from '../core/constants';
 import { Logger } from '../core/logger/Logger';
 import { brandColors, fontFamily } from '../core/theme';
 import { loadTranslations, t } from '../core/translation';
+import { removeStaticSplash } from '../platform/staticSplash';
 
 interface ErrorBoundaryProps {
   children?: ReactNode;
@@ -27,6 +28,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
     const message = error instanceof Error ? error.message : String(error);
     Logger.log(logTypes.ERROR, `WSOD - ${message}`, logScopes.GENERAL);
+    // The page's splash would otherwise hide this screen for good.
+    removeStaticSplash();
     // A failure before the language's table was in still gets its text once the table is.
     void loadTranslations().then(() => this.forceUpdate());
   }

@@ -8,6 +8,7 @@ import { menuLinkTitles } from '../core/navigation/titles';
 import { navigationTrees, type NavigationTree } from '../core/state/actionTypes';
 import { NavigationContext, type NavigationContextValue } from '../core/state/NavigationContext';
 import { t } from '../core/translation';
+import { removeStaticSplash } from '../platform/staticSplash';
 import { lazyScreen } from './lazyScreen';
 import { preloadAddAccountSteps } from './laterScreens';
 import { fetchPortals, loadPortal } from './portalRegistry';
@@ -189,6 +190,11 @@ export function Router() {
   useEffect(() => {
     if (startupDataLoaded) preloadAfter(currentNavigationTree);
   }, [startupDataLoaded, currentNavigationTree]);
+
+  // Start-up may end before the splash's logo has drawn.
+  useEffect(() => {
+    if (startupDataLoaded) removeStaticSplash();
+  }, [startupDataLoaded]);
 
   const onReady = useCallback(() => {
     isLoadedRef.current = true;

@@ -25,6 +25,7 @@ jest.mock('../platform/pdf', () => jest.requireActual('../platform/pdf/fake'));
 jest.mock('../platform/documentLanguage', () =>
   jest.requireActual('../platform/documentLanguage/fake'),
 );
+jest.mock('../platform/staticSplash', () => jest.requireActual('../platform/staticSplash/fake'));
 // Jest cannot fetch the web build's on-demand bundles; their code is required in place.
 jest.mock('../shell/chunks', () => jest.requireActual('../shell/chunks.eager'));
 jest.mock('../app/chunks', () => jest.requireActual('../app/chunks.eager'));

@@ -8,6 +8,7 @@ import { AppContext } from '../../core/state/AppContext';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
+import { removeStaticSplash } from '../../platform/staticSplash';
 import { initApp } from './initApp';
 import { splashImages } from './splashImages';
 
@@ -18,7 +19,13 @@ export function Splash() {
   const appContext = useContext(AppContext.Context);
   const navigationContext = useContext(NavigationContext.Context);
   const [migrating, setMigrating] = useState(false);
+  const [logoSettled, setLogoSettled] = useState(false);
   const started = useRef(false);
+
+  // The page's splash stays on top until this one looks the same, logo included.
+  useEffect(() => {
+    if (migrating || logoSettled) removeStaticSplash();
+  }, [migrating, logoSettled]);
 
   // Analytics and the remote log need the cloud app; setting it up twice is harmless.
   useEffect(() => {
@@ -47,6 +54,8 @@ export function Splash() {
         resizeMode="contain"
         accessibilityRole="image"
         accessibilityLabel={t('general.logo')}
+        onLoad={() => setLogoSettled(true)}
+        onError={() => setLogoSettled(true)}
       />
     </View>
   );
