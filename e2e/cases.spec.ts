@@ -1,6 +1,5 @@
 import { expect, test } from './fixture';
 
-import { addPortalAccount, fixtures, logIn } from './flows';
 import { resetSandbox, sandboxUrl } from './sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -10,11 +9,8 @@ test.beforeEach(async ({ request }) => {
 const shots = process.env.E2E_SHOTS;
 
 test('the employer lists the open cases, sorts them, opens an absence case with its tabs and comes back', async ({
-  page,
+  employer: page,
 }) => {
-  await page.goto('/');
-  await addPortalAccount(page, fixtures.employer);
-  await logIn(page, fixtures.employer);
   await page.getByTestId('homeCardCasesOverview').click();
 
   const cards = page.locator('[data-testid^="caseTeaser-"]');

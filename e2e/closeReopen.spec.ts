@@ -1,6 +1,6 @@
 import { expect, test } from './fixture';
+import { openCase } from './flows';
 
-import { addPortalAccount, fixtures, logIn } from './flows';
 import { resetSandbox, sandboxUrl } from './sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -10,17 +10,10 @@ test.beforeEach(async ({ request }) => {
 const shots = process.env.E2E_SHOTS;
 
 // Wendy Postma has recovered fully, so her case is the one to close.
-test('the employer closes a case on full recovery and reopens it with a note', async ({ page }) => {
-  await page.goto('/');
-  await addPortalAccount(page, fixtures.employer);
-  await logIn(page, fixtures.employer);
-  await page.getByTestId('homeCardCasesOverview').click();
-  await page
-    .locator('[data-testid^="caseTeaser-"]')
-    .filter({ hasText: 'Wendy Postma' })
-    .first()
-    .click();
-  await expect(page.getByTestId('caseDetails')).toBeVisible();
+test('the employer closes a case on full recovery and reopens it with a note', async ({
+  employer: page,
+}) => {
+  await openCase(page, 'Wendy Postma');
   await page.getByTestId('caseButton-closeCase').scrollIntoViewIfNeeded();
   await page.getByTestId('caseButton-closeCase').click();
 

@@ -1,6 +1,6 @@
 import { expect, test } from './fixture';
 
-import { addPortalAccount, fixtures, logIn } from './flows';
+import { addPortalAccount, fixtures, logIn, openCase } from './flows';
 import { resetSandbox } from './sandbox';
 
 test.beforeEach(async ({ page, request }) => {
@@ -15,13 +15,7 @@ test("the employer opens a case's documents and downloads one under its id and n
 }) => {
   await addPortalAccount(page, fixtures.employer);
   await logIn(page, fixtures.employer);
-  await page.getByTestId('homeCardCasesOverview').click();
-  await page
-    .locator('[data-testid^="caseTeaser-"]')
-    .filter({ hasText: 'Pieter Jansen' })
-    .first()
-    .click();
-  await expect(page.getByTestId('caseDetails')).toBeVisible();
+  await openCase(page, 'Pieter Jansen');
   await page.getByTestId('caseDocumentsOverviewTab').click();
 
   const cards = page.locator('[data-testid^="documentTeaser-"][role="button"]');

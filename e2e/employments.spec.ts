@@ -1,6 +1,5 @@
 import { expect, test } from './fixture';
 
-import { addPortalAccount, fixtures, logIn } from './flows';
 import { resetSandbox } from './sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -10,11 +9,8 @@ test.beforeEach(async ({ request }) => {
 const shots = process.env.E2E_SHOTS;
 
 test('the employer opens the employments overview, searches on the phone and opens an employment', async ({
-  page,
+  employer: page,
 }) => {
-  await page.goto('/');
-  await addPortalAccount(page, fixtures.employer);
-  await logIn(page, fixtures.employer);
   await page.getByTestId('homeCardEmploymentOverview').click();
 
   await expect(page.getByRole('heading', { name: 'Employment overview' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from './fixture';
 
-import { addPortalAccount, alertDialog, answerAlert, fixtures, logIn } from './flows';
+import { addPortalAccount, alertDialog, answerAlert, fixtures, logIn, openCase } from './flows';
 import { resetSandbox } from './sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -25,13 +25,7 @@ test("the employer reads a case's executed operations, adds one, edits it and de
   await page.goto('/');
   await addPortalAccount(page, fixtures.employer);
   await logIn(page, fixtures.employer);
-  await shown('homeCardCasesOverview').click();
-  await page
-    .locator('[data-testid^="caseTeaser-"]')
-    .filter({ hasText: 'Pieter Jansen' })
-    .first()
-    .click();
-  await expect(shown('caseDetails')).toBeVisible();
+  await openCase(page, 'Pieter Jansen');
   await shown('executedOperationsOverviewTab').click();
 
   await expect(shown('executedOperationsOverview')).toBeVisible();

@@ -1,6 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import axe from 'axe-core';
 
+import { addPortalAccount, fixtures, logIn } from './flows';
+
 export { expect };
 
 /** What axe reports for one element. */
@@ -161,7 +163,7 @@ async function flush(page: Page): Promise<void> {
  * fails on a serious or critical finding. The app draws its alerts in the page, so a browser
  * dialog fails the test too.
  */
-export const test = base.extend({
+export const test = base.extend<{ employer: Page }>({
   page: async ({ page }, provide, testInfo) => {
     const a11yFindings: A11yFinding[] = [];
     const seen = new Set<string>();
@@ -190,5 +192,12 @@ export const test = base.extend({
       contentType: 'application/json',
     });
     throw new Error(`Accessibility check failed:\n${formatFindings(a11yFindings)}`);
+  },
+  /** The page, logged in to the employer portal with a newly added account. */
+  employer: async ({ page }, provide) => {
+    await page.goto('/');
+    await addPortalAccount(page, fixtures.employer);
+    await logIn(page, fixtures.employer);
+    await provide(page);
   },
 });

@@ -61,3 +61,15 @@ export async function logIn(page: Page, account: Fixture, code = pin) {
   await expect(page.getByTestId('checkPin')).toBeVisible();
   await typeKeys(page, code);
 }
+
+/** From the employer home, the case of the employee with this name. */
+export async function openCase(page: Page, name: string) {
+  // Screens below the top one stay in the page, hidden.
+  await page.locator('[data-testid="homeCardCasesOverview"]:visible').click();
+  await page
+    .locator('[data-testid^="caseTeaser-"]:visible')
+    .filter({ hasText: name })
+    .first()
+    .click();
+  await expect(page.locator('[data-testid="caseDetails"]:visible')).toBeVisible();
+}

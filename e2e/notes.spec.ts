@@ -1,6 +1,6 @@
 import { expect, test } from './fixture';
 
-import { addPortalAccount, answerAlert, fixtures, logIn } from './flows';
+import { answerAlert, openCase } from './flows';
 import { resetSandbox, sandboxControl } from './sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -12,19 +12,10 @@ const cards = '[data-testid^="noteTeaser-"][data-testid$="Border"]:visible';
 
 // Hasan Yilmaz's case has one note of the employer's, tagged "Contact".
 test('the employer writes a note, finds it under its tag, reacts, edits and deletes it', async ({
-  page,
+  employer: page,
   request,
 }) => {
-  await page.goto('/');
-  await addPortalAccount(page, fixtures.employer);
-  await logIn(page, fixtures.employer);
-  await page.getByTestId('homeCardCasesOverview').click();
-  await page
-    .locator('[data-testid^="caseTeaser-"]')
-    .filter({ hasText: 'Hasan Yilmaz' })
-    .first()
-    .click();
-  await expect(page.getByTestId('caseDetails')).toBeVisible();
+  await openCase(page, 'Hasan Yilmaz');
   await page.getByTestId('caseNotesTab').click();
 
   const tab = page.getByTestId('notesOverview');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixture';
-import { addPortalAccount, fixtures, logIn } from './flows';
+import { addPortalAccount, fixtures, logIn, openCase } from './flows';
 import { resetSandbox, sandboxUrl } from './sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -18,12 +18,6 @@ const today = () => {
 };
 
 const cards = (page: Page) => page.getByTestId(/^recoverTeaser-\d+$/);
-
-async function openCase(page: Page, name: string) {
-  await page.getByTestId('homeCardCasesOverview').click();
-  await page.locator('[data-testid^="caseTeaser-"]').filter({ hasText: name }).first().click();
-  await expect(page.getByTestId('caseDetails')).toBeVisible();
-}
 
 async function lastRecoveryPost(page: Page) {
   const reply = await page.request.get(`${sandboxUrl}/__sandbox/requests`);
@@ -55,11 +49,8 @@ async function expectNewestCard(page: Page, count: number) {
 
 // Pieter Jansen is partly back at work and has two recoveries on his open case.
 test('the employer reports half a recovery from the recoveries tab and sees it there with the message', async ({
-  page,
+  employer: page,
 }) => {
-  await page.goto('/');
-  await addPortalAccount(page, fixtures.employer);
-  await logIn(page, fixtures.employer);
   await openCase(page, 'Pieter Jansen');
   await page.getByTestId('caseRecoverTab').click();
   await expect(page.getByTestId('recoverOverview')).toBeVisible();
@@ -92,11 +83,8 @@ test('the employer reports half a recovery from the recoveries tab and sees it t
 
 // Kees Mulder has been absent for ten days and has no recovery yet.
 test('the employer reports half a recovery from the home card and finds it on the case', async ({
-  page,
+  employer: page,
 }) => {
-  await page.goto('/');
-  await addPortalAccount(page, fixtures.employer);
-  await logIn(page, fixtures.employer);
   await page.getByTestId('homeCardReportRecovered').click();
   await expect(page.getByTestId('reportRecoveredSubmit')).toBeVisible();
   // No case yet: no hours to count in.

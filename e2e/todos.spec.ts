@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixture';
 
-import { addPortalAccount, answerAlert, fixtures, logIn } from './flows';
+import { answerAlert, openCase } from './flows';
 import { resetSandbox } from './sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -17,20 +17,11 @@ const dayIn = async (locator: Locator) =>
 
 // Fatima El Amrani's case has one open todo and one executed.
 test('the employer plans a todo on a case, executes it, and edits and deletes what was executed', async ({
-  page,
+  employer: page,
 }) => {
   const cards = '[data-testid^="todoTeaser-"]:visible';
   const executedCards = '[data-testid^="executedOperationTeaser-"]:visible';
-  await page.goto('/');
-  await addPortalAccount(page, fixtures.employer);
-  await logIn(page, fixtures.employer);
-  await shown(page, 'homeCardCasesOverview').click();
-  await page
-    .locator('[data-testid^="caseTeaser-"]:visible')
-    .filter({ hasText: 'Fatima El Amrani' })
-    .first()
-    .click();
-  await expect(shown(page, 'caseDetails')).toBeVisible();
+  await openCase(page, 'Fatima El Amrani');
   await shown(page, 'executedOperationsOverviewTab').click();
   await expect(shown(page, 'executedOperationsOverview')).toBeVisible();
   const executedBefore = await page.locator(executedCards).count();
@@ -134,12 +125,9 @@ test('the employer plans a todo on a case, executes it, and edits and deletes wh
 });
 
 test('"My To-dos" from the home card: open todos over all cases; one executed leaves the list', async ({
-  page,
+  employer: page,
 }) => {
   const cards = '[data-testid^="todoTeaser-"]:visible';
-  await page.goto('/');
-  await addPortalAccount(page, fixtures.employer);
-  await logIn(page, fixtures.employer);
   await shown(page, 'homeCardUserTodosOverview').click();
 
   await expect(shown(page, 'userTodos')).toBeVisible();
