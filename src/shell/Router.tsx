@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, type ReactElement } from 'react';
 
 import { isLoadedRef, navigationRef } from '../core/navigation/navigationRef';
-import { stackHeaderOptions } from '../core/navigation/navigationStyle';
+import { stackCardOptions, stackHeaderOptions } from '../core/navigation/navigationStyle';
 import { menuLinkTitles } from '../core/navigation/titles';
 import { navigationTrees, type NavigationTree } from '../core/state/actionTypes';
 import { NavigationContext, type NavigationContextValue } from '../core/state/NavigationContext';
@@ -23,6 +23,7 @@ const containerTheme: Theme = {
 };
 
 const rootScreenOptions: StackNavigationOptions = {
+  ...stackCardOptions,
   headerShown: false,
   gestureEnabled: false,
   animation: 'none',

@@ -3,7 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 
 import { drawerIcon } from './DrawerIcon';
 import { menuLinkTitles } from '../core/navigation/titles';
-import { stackHeaderOptions } from '../core/navigation/navigationStyle';
+import { stackCardOptions, stackHeaderOptions } from '../core/navigation/navigationStyle';
 
 /**
  * The options of every route of both portal stacks: the header, with the drawer's menu icon on
@@ -15,6 +15,7 @@ export function portalStackOptions(navigationDisabled: boolean) {
   }: {
     navigation: StackNavigationProp<ParamListBase>;
   }): StackNavigationOptions => ({
+    ...stackCardOptions,
     ...stackHeaderOptions,
     headerShown: !navigationDisabled,
     headerRight: () => drawerIcon({ navigation }),

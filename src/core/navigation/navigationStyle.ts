@@ -24,6 +24,16 @@ export const stackHeaderOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
+/**
+ * What every stack's cards take. On the web a card that fills the page would grow with its screen
+ * for the page to scroll, but the page does not scroll (public/index.html): held to the window,
+ * each screen scrolls in its own scroll view, as on a phone. The clip keeps the closed drawer
+ * from widening a phone's page.
+ */
+export const stackCardOptions: StackNavigationOptions = {
+  cardStyle: { flex: 1, overflow: 'hidden' },
+};
+
 // Only the notched iPhones have a bottom inset; read once, at start.
 const iosBottomInset = Platform.OS === 'ios' ? (initialWindowMetrics?.insets.bottom ?? 0) : 0;
 
