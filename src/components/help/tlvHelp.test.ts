@@ -11,30 +11,26 @@ import {
   resetFakeReachability,
   setFakeReachability,
 } from '../../platform/netinfo/fake';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import { getTlvHelpContent, getTlvHelpPage } from './tlvHelp';
 
 jest.mock('../../core/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(() => Promise.resolve()) },
 }));
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox({ clearRequests: true });
 let logSpy: jest.SpyInstance;
 const navigate = NavigationService.navigate as jest.Mock;
 const shippedWikiRoot = deployment.wikiRoot;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
+beforeAll(() => {
   deployment.wikiRoot = `${sandbox.url}/wiki`;
 });
-afterAll(async () => {
+afterAll(() => {
   deployment.wikiRoot = shippedWikiRoot;
-  await sandbox.close();
 });
 
 beforeEach(async () => {
-  await sandbox.reset();
-  await sandbox.clearRequests();
   resetFakeAlerts();
   resetFakeReachability();
   navigate.mockClear();

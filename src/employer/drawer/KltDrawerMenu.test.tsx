@@ -18,7 +18,7 @@ import {
   setFakeReachability,
 } from '../../platform/netinfo/fake';
 import { portalAccount } from '../../test/renderPortalScreen';
-import { startTestSandbox, type TestSandbox } from '../../test/sandboxApi';
+import { withTestSandbox } from '../../test/sandboxApi';
 import KltDrawerNavigator, { kltRouteScreens } from '../navigation/KltDrawerNavigator';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
@@ -31,25 +31,22 @@ jest.mock('../../components/help/tlvHelp', () => ({
   getTlvHelpContent: () => new Promise(() => undefined),
 }));
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let app: AppContextValue;
 let nav: NavigationContextValue;
 
 const realHome = kltRouteScreens.homeScreen;
 const realSettings = kltRouteScreens.settings;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
+beforeAll(() => {
   // The menu is under test, not the screens it leads to.
   kltRouteScreens.homeScreen = () => null;
   kltRouteScreens.settings = () => null;
 });
-afterAll(async () => {
+afterAll(() => {
   kltRouteScreens.homeScreen = realHome;
   kltRouteScreens.settings = realSettings;
-  await sandbox.close();
 });
 beforeEach(async () => {
-  await sandbox.reset();
   resetFakeAlerts();
   resetFakeKeyValueStores();
   resetFakeReachability();

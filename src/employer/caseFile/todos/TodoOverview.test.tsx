@@ -9,7 +9,7 @@ import { t } from '../../../core/translation';
 import { malformedListReplies } from '../../../test/malformedReplies';
 import { renderPortalScreen } from '../../../test/renderPortalScreen';
 import { recoverRights, rightsCheckFaults } from '../../../test/rightsFaults';
-import { startTestSandbox, testApiContext, type TestSandbox } from '../../../test/sandboxApi';
+import { testApiContext, withTestSandbox } from '../../../test/sandboxApi';
 import { allRights as fixtureRights } from '../../../../sandbox/employerFixtures';
 import type { Case } from '../../cases/Case';
 import type { CaseTabMessage } from '../../cases/caseTabMessage';
@@ -17,12 +17,9 @@ import { getCaseTodos, getOpenCasesForTodo } from './todosApi';
 import { TodoOverview } from './TodoOverview';
 
 const allRights: string[] = [...fixtureRights];
-let sandbox: TestSandbox;
+// Each group resets where its tests need it.
+const sandbox = withTestSandbox({ reset: false });
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   resetFakeAlerts();
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
