@@ -3,9 +3,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { use, useEffect } from 'react';
 
 import { FbAnalytics } from '../../core/analytics/FbAnalytics';
-import { failureMessage } from '../../core/api/errorHandling';
-import { logScopes, logTypes } from '../../core/constants';
-import { Logger } from '../../core/logger/Logger';
 import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
 import { globalSettings } from '../../core/settings';
 import { DvdApiContext } from '../../core/state/ApiContexts';
@@ -14,6 +11,7 @@ import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import { localOnlyHtml } from '../../portal/messages/messageHtml';
 import { retryUnlessNoReply } from '../../portal/noReply';
+import { useFailureLog } from '../../portal/useFailureLog';
 import {
   AddToCalendarButton,
   AuthWrapper,
@@ -51,18 +49,7 @@ export function AppointmentDetails(props: ScreenRouteProps) {
     refetchInterval: shown ? globalSettings.queryRefetchInterval : false,
     retry: retryUnlessNoReply(client),
   });
-  const { error, errorUpdatedAt } = query;
-
-  useEffect(() => {
-    if (!error) return;
-    Logger.log(
-      logTypes.ERROR,
-      'Fout bij het ophalen van een afspraak -' + failureMessage(error),
-      logScopes.GENERAL,
-    );
-    // One line per failure, not per render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
+  useFailureLog(query.error, query.errorUpdatedAt, 'Fout bij het ophalen van een afspraak -');
 
   if (query.data === undefined && query.fetchStatus === 'fetching') {
     return (

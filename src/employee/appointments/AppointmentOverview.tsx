@@ -1,10 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { use, useEffect, useState } from 'react';
+import { use, useState } from 'react';
 
-import { failureMessage } from '../../core/api/errorHandling';
-import { logScopes, logTypes } from '../../core/constants';
-import { Logger } from '../../core/logger/Logger';
 import { ConnectionCheck } from '../../core/navigation/ConnectionCheck';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { globalSettings } from '../../core/settings';
@@ -12,6 +9,7 @@ import { DvdApiContext } from '../../core/state/ApiContexts';
 import { AppContext } from '../../core/state/AppContext';
 import { t } from '../../core/translation';
 import { retryUnlessNoReply } from '../../portal/noReply';
+import { useFailureLog } from '../../portal/useFailureLog';
 import {
   AuthWrapper,
   Container,
@@ -57,17 +55,7 @@ export function AppointmentOverview() {
     retry: retryUnlessNoReply(client),
   });
   const { error, errorUpdatedAt, refetch } = query;
-
-  useEffect(() => {
-    if (!error) return;
-    Logger.log(
-      logTypes.ERROR,
-      'Fout bij het ophalen van afspraken' + failureMessage(error),
-      logScopes.GENERAL,
-    );
-    // One line per failure, not per render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
+  useFailureLog(error, errorUpdatedAt, 'Fout bij het ophalen van afspraken');
 
   if (query.data === undefined && query.fetchStatus === 'fetching') {
     return <ScreenState kind="loading" testID="appointmentsLoader" />;

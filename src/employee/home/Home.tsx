@@ -1,4 +1,4 @@
-import { use, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { use, useEffect, useEffectEvent, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { logScopes, logTypes } from '../../core/constants';
@@ -21,6 +21,7 @@ import {
   TlvScrollView,
   type StatusMessage,
 } from '../../portal/PortalKit';
+import { useScreenLoad } from '../../portal/useScreenLoad';
 import { initDvdHome, NO_ACCOUNT } from './initDvdHome';
 
 type NavigationEvent = 'focus' | 'blur';
@@ -44,41 +45,35 @@ export function Home(props: HomeProps) {
   const dvdApi = use(DvdApiContext.Context);
   const account = app?.state.activeAccount;
 
-  const [loading, setLoading] = useState(true);
   const [shown, setShown] = useState(() => props.navigation?.isFocused?.() ?? true);
-  const focusedBefore = useRef(false);
 
   const unread = useUnreadCount({ portal: dvdApi, account, screenName: 'Home', shown });
 
-  const start = useEffectEvent(() => {
-    if (!app) return;
-    initDvdHome(app).then(
-      (credentials) => {
-        dvdApi?.setAuthCredentials(credentials);
-        setLoading(false);
-      },
-      // Only without an account, which the render has logged; AuthWrapper shows the landing page.
-      () => setLoading(false),
-    );
+  const navigation = props.navigation?.addListener ? props.navigation : undefined;
+  // The first focus comes with the mount, whose query fetches anyway; a later one refetches.
+  const { loading } = useScreenLoad({
+    navigation,
+    focus: 'afterFirst',
+    enabled: app !== undefined,
+    load: (run) => {
+      if (run.cause !== 'mount') return unread.refetch();
+      if (!app) return;
+      return initDvdHome(app).then(
+        (credentials) => dvdApi?.setAuthCredentials(credentials),
+        // Only without an account, which the render has logged; AuthWrapper shows the landing page.
+        () => undefined,
+      );
+    },
   });
-  useEffect(() => start(), []);
 
   const onFocus = useEffectEvent(() => {
     if (!shown) setShown(true);
-    // The first focus comes with the mount, whose query fetches anyway.
-    if (!focusedBefore.current) {
-      focusedBefore.current = true;
-      return;
-    }
-    void unread.refetch();
   });
   const onBlur = useEffectEvent(() => {
     if (shown) setShown(false);
   });
-
-  const navigation = props.navigation;
   useEffect(() => {
-    if (!navigation?.addListener) return undefined;
+    if (!navigation) return undefined;
     const offFocus = navigation.addListener('focus', () => onFocus());
     const offBlur = navigation.addListener('blur', () => onBlur());
     return () => {

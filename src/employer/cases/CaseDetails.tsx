@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { authschemeNames, logScopes, logTypes } from '../../core/constants';
@@ -10,13 +10,15 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { KltApiContext, type ApiContextValue } from '../../core/state/ApiContexts';
 import { NavigationContext, type NavigationContextValue } from '../../core/state/NavigationContext';
 import { AuthWrapper, Container, ScreenState, Spacer, TlvScrollView } from '../../portal/PortalKit';
+import { useScreenLoad, type LoadRun } from '../../portal/useScreenLoad';
 import { AuthSchemes, caseTypeViewRight } from '../rights/AuthSchemes';
 import { AbsenceCaseDetails } from './AbsenceCaseDetails';
-import { caseTypes, isCaseRecord, knownCaseType, type Case } from './Case';
+import { caseTypes, knownCaseType, type Case } from './Case';
 import { caseQuery } from './casesApi';
 import { CaseTabNotification } from './CaseTabNotification';
 import { caseMessageTabs } from './caseTabMessage';
 import { PregancyCaseDetails } from './PregancyCaseDetails';
+import { useCaseTab } from './useCaseTab';
 import type { CaseButtonPermissions } from './caseRows';
 
 const noPermissions: CaseButtonPermissions = {
@@ -28,7 +30,8 @@ const noPermissions: CaseButtonPermissions = {
 export function CaseDetails() {
   const nav = useContext(NavigationContext.Context);
   const api = useContext(KltApiContext.Context);
-  const opened = nav?.state.tabsParams.caseDetails.case;
+  const tab = useCaseTab();
+  const opened = tab.case;
   // A case opened anew (even onto this same route) starts over: its jump, checks and record.
   const [openedCase, setOpenedCase] = useState(opened);
   const [opening, setOpening] = useState(0);
@@ -36,12 +39,12 @@ export function CaseDetails() {
     setOpenedCase(opened);
     setOpening(opening + 1);
   }
-  if (!nav || !api || !isCaseRecord(opened) || !knownCaseType(opened.case_type)) {
+  if (!nav || !api || !opened || !knownCaseType(opened.case_type)) {
     return (
       <ScreenState
         kind="noData"
         align="start"
-        noBottomPadding={nav?.state.tabsParams.caseDetails.noBottomTabs === false}
+        noBottomPadding={tab.noBottomTabs === false}
         testID="caseDetailsNoData"
       />
     );
@@ -57,20 +60,18 @@ interface OpenedCaseProps {
 
 function OpenedCase({ api, nav, opened }: OpenedCaseProps) {
   const navigation = useNavigation();
-  const tabParams = nav.state.tabsParams.caseDetails;
-  const noBottomTabs = Boolean(tabParams.noBottomTabs);
+  const noBottomTabs = Boolean(useCaseTab().noBottomTabs);
   const [shown, setShown] = useState<Case>(opened);
   const [pageRight, setPageRight] = useState<boolean | undefined>(undefined);
   const [permissions, setPermissions] = useState(noPermissions);
-  const mounted = useRef(false);
 
-  const checkButtonRights = async () => {
+  const checkButtonRights = async (run: LoadRun<undefined>) => {
     try {
       const [mutate, reopen] = await AuthSchemes.checkMultiple(api, [
         authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN,
         authschemeNames.CSE_ZVM_HEROPENEN,
       ]);
-      if (mounted.current) {
+      if (run.mounted()) {
         setPermissions({ mutateCasesPermission: mutate, reopenZvmCasePermission: reopen });
       }
     } catch {
@@ -78,10 +79,10 @@ function OpenedCase({ api, nav, opened }: OpenedCaseProps) {
     }
   };
 
-  const checkPageRight = async () => {
+  const checkPageRight = async (run: LoadRun<undefined>) => {
     try {
       const granted = await AuthSchemes.check(api, caseTypeViewRight(shown.case_type));
-      if (mounted.current) setPageRight(granted);
+      if (run.mounted()) setPageRight(granted);
     } catch {
       // Denied or failed alike: the body stays empty.
     }
@@ -89,20 +90,19 @@ function OpenedCase({ api, nav, opened }: OpenedCaseProps) {
 
   const refresh = useQuery({ ...caseQuery(api, opened.id, shown), enabled: false });
 
-  const onMount = useEffectEvent(() => {
+  const open = (run: LoadRun<undefined>) => {
     Keyboard.dismiss();
-    const jumpTo = tabParams.navigateToTab;
+    const jumpTo = nav.state.tabsParams.caseDetails.navigateToTab;
     if (typeof jumpTo === 'string' && jumpTo !== '') {
       nav.setNavTabParams({ type: 'caseDetails', data: { navigateToTab: undefined } });
       void NavigationService.navigate(jumpTo);
     }
-    void checkPageRight();
-    void checkButtonRights();
-  });
+    return Promise.all([checkPageRight(run), checkButtonRights(run)]);
+  };
 
-  const onFocusAgain = useEffectEvent(async () => {
+  const readAgain = async (run: LoadRun<undefined>) => {
     const result = await refresh.refetch();
-    if (!mounted.current) return;
+    if (!run.mounted()) return;
     if (result.isError) {
       Logger.log(
         logTypes.ERROR,
@@ -115,29 +115,16 @@ function OpenedCase({ api, nav, opened }: OpenedCaseProps) {
     setPageRight(result.data.granted);
     if (result.data.record) {
       setShown(result.data.record);
-      void checkButtonRights();
+      void checkButtonRights(run);
     }
-  });
+  };
 
-  useEffect(() => {
-    mounted.current = true;
-    // The checks set state only once answered; the jump writes the navigation container.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    onMount();
-    let firstFocus = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      // The first focus comes with the mount, which has just checked everything.
-      if (firstFocus) {
-        firstFocus = false;
-        return;
-      }
-      void onFocusAgain();
-    });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+  // The mount checks everything; each later focus reads the record again.
+  useScreenLoad({
+    navigation,
+    focus: 'afterFirst',
+    load: (run) => (run.cause === 'mount' ? open(run) : readAgain(run)),
+  });
 
   if (refresh.isFetching) {
     return <ScreenState kind="loading" place="inline" testID="caseDetailsLoader" />;

@@ -3,6 +3,7 @@ import { useContext, useLayoutEffect, useRef } from 'react';
 import { NotificationWithTimer } from '../../portal/PortalKit';
 import { NavigationContext } from '../../core/state/NavigationContext';
 import { messageForTab, type CaseMessageTab } from './caseTabMessage';
+import { useCaseTab } from './useCaseTab';
 
 interface CaseTabNotificationProps {
   tab: CaseMessageTab;
@@ -15,7 +16,7 @@ interface CaseTabNotificationProps {
  */
 export function CaseTabNotification({ tab, testID }: CaseTabNotificationProps) {
   const nav = useContext(NavigationContext.Context);
-  const stored = nav?.state.tabsParams.caseDetails.message;
+  const stored = useCaseTab().message;
   // Read when the timer ends: a newer message written meanwhile is not this tab's to clear.
   const latest = useRef(stored);
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { KltApiContext } from '../../core/state/ApiContexts';
@@ -52,8 +52,8 @@ const keyOf = (details: Case) => String(details.id);
 export function CasesOverview({ navigation }: CasesOverviewProps) {
   const api = useContext(KltApiContext.Context);
   const nav = useContext(NavigationContext.Context);
-  const cases = useOpenCases(api);
-  const { load, refresh } = cases;
+  const cases = useOpenCases(api, navigation);
+  const { refresh } = cases;
 
   const contexts = useRef({ api, nav });
   useLayoutEffect(() => {
@@ -64,19 +64,6 @@ export function CasesOverview({ navigation }: CasesOverviewProps) {
     if (!apiContext || !navigationContext) return;
     void navigateToCaseDetails(apiContext, navigationContext, caseType, { case: details });
   }, []);
-
-  useEffect(() => {
-    // A focus while the mount's load is still asking would fetch the same 1,000 cases again,
-    // only to drop the first answer; every other focus reloads.
-    let mountLoadPending = true;
-    void load(false).finally(() => {
-      mountLoadPending = false;
-    });
-    return navigation?.addListener('focus', () => {
-      if (mountLoadPending) return;
-      void refresh();
-    });
-  }, [navigation, load, refresh]);
 
   const renderItem = useCallback(
     ({ item }: { item: Case }) => <CaseTeaserRow details={item} onOpen={openCase} />,

@@ -1,32 +1,27 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { failureMessage } from '../../core/api/errorHandling';
 import type { ApiContext } from '../../core/api/types';
 import { authschemeNames, logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
+import { requireContext } from '../../portal/requireContext';
+import { screenKind, useScreenLoad, type FocusEvents } from '../../portal/useScreenLoad';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import type { Case } from './Case';
 import { getOpenCases } from './casesApi';
 import { defaultCaseSort, type CaseSortOption } from './casesFilter';
 
-/** Set while any cases overview is mounted; answers arriving while it is clear change nothing. */
-const overviewMounted = { current: false };
+const casesOverview = screenKind();
 
 export interface OpenCasesState {
-  loading: boolean;
   loadFailed: boolean;
-  refreshing: boolean;
   cases: Case[];
-  pageRight: boolean;
   sort: CaseSortOption;
 }
 
 const initialState: OpenCasesState = {
-  loading: true,
   loadFailed: false,
-  refreshing: false,
   cases: [],
-  pageRight: false,
   sort: defaultCaseSort,
 };
 
@@ -35,79 +30,57 @@ const initialState: OpenCasesState = {
  * quick sort changes); only the answer to the load started last is taken, so the list always
  * matches the sort chosen last.
  */
-export function useOpenCases(api: ApiContext | undefined) {
+export function useOpenCases(api: ApiContext | undefined, navigation?: FocusEvents) {
   const [state, setState] = useState(initialState);
   const sortRef = useRef<CaseSortOption>(defaultCaseSort);
-  const apiRef = useRef(api);
-  const latestLoad = useRef(0);
 
-  useEffect(() => {
-    apiRef.current = api;
-  });
-
-  useEffect(() => {
-    overviewMounted.current = true;
-    return () => {
-      overviewMounted.current = false;
-      // Whatever is still on its way belongs to a screen that is gone.
-      latestLoad.current += 1;
-    };
-  }, []);
-
-  const load = useCallback(async (refresh: boolean) => {
-    const context = apiRef.current;
-    if (!context) return;
-    const ticket = ++latestLoad.current;
-    const stillWanted = () => overviewMounted.current && ticket === latestLoad.current;
-    if (refresh) setState((s) => ({ ...s, refreshing: true }));
-
-    let pageRight: boolean;
-    try {
-      pageRight = await AuthSchemes.check(context, authschemeNames.CTM_CSE_RAADPLEGEN);
-    } catch {
-      // The check has alerted; the right keeps its earlier answer.
-      if (stillWanted()) setState((s) => ({ ...s, loading: false, refreshing: false, cases: [] }));
-      return;
-    }
-    if (!stillWanted()) return;
-    if (!pageRight) {
-      setState((s) => ({ ...s, pageRight, loading: false, refreshing: false }));
-      return;
-    }
-    setState((s) => (s.pageRight ? s : { ...s, pageRight }));
-
-    try {
-      const cases = await getOpenCases(context, sortRef.current);
-      if (!stillWanted()) return;
-      // No list after a 503: the list stays as it was, and an empty one says it has no data.
-      setState((s) =>
-        cases
-          ? { ...s, cases, loadFailed: false, loading: false, refreshing: false }
-          : { ...s, loadFailed: true, loading: false, refreshing: false },
-      );
-    } catch (failure) {
-      Logger.log(
-        logTypes.ERROR,
-        `Error bij het ophalen van verzuimen in CasesOverview- ${failureMessage(failure)}`,
-        logScopes.API,
-      );
-      if (stillWanted()) {
-        setState((s) => ({ ...s, loadFailed: true, loading: false, refreshing: false }));
+  const screen = useScreenLoad<boolean>({
+    kind: casesOverview,
+    navigation,
+    focus: 'afterMountLoad',
+    focusRefreshes: true,
+    enabled: api !== undefined,
+    rights: () => AuthSchemes.check(requireContext(api), authschemeNames.CTM_CSE_RAADPLEGEN),
+    load: async (run) => {
+      if (run.rights === undefined) {
+        // The check has alerted; the right keeps its earlier answer.
+        setState((s) => ({ ...s, cases: [] }));
+        return;
       }
-    }
-  }, []);
-
-  const refresh = useCallback(() => load(true), [load]);
+      if (!run.rights) return;
+      try {
+        const cases = await getOpenCases(requireContext(api), sortRef.current);
+        if (!run.current()) return;
+        // No list after a 503: the list stays as it was, and an empty one says it has no data.
+        setState((s) => (cases ? { ...s, cases, loadFailed: false } : { ...s, loadFailed: true }));
+      } catch (failure) {
+        Logger.log(
+          logTypes.ERROR,
+          `Error bij het ophalen van verzuimen in CasesOverview- ${failureMessage(failure)}`,
+          logScopes.API,
+        );
+        if (run.current()) setState((s) => ({ ...s, loadFailed: true }));
+      }
+    },
+  });
+  const { reload } = screen;
 
   const chooseSort = useCallback(
     (sort: CaseSortOption) => {
       if (sort === sortRef.current) return;
       sortRef.current = sort;
       setState((s) => ({ ...s, sort }));
-      void load(true);
+      void reload({ refreshing: true });
     },
-    [load],
+    [reload],
   );
 
-  return { ...state, load, refresh, chooseSort };
+  return {
+    ...state,
+    loading: screen.loading,
+    refreshing: screen.refreshing,
+    pageRight: screen.rights === true,
+    refresh: screen.refresh,
+    chooseSort,
+  };
 }

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useContext, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 
-import { failureMessage } from '../../core/api/errorHandling';
-import { authschemeNames, logScopes, logTypes } from '../../core/constants';
-import { Logger } from '../../core/logger/Logger';
+import { authschemeNames } from '../../core/constants';
 import { globalSettings } from '../../core/settings';
 import { KltApiContext } from '../../core/state/ApiContexts';
-import { NavigationContext } from '../../core/state/NavigationContext';
 import { t } from '../../core/translation';
 import { retryUnlessNoReply } from '../../portal/noReply';
 import { requireContext } from '../../portal/requireContext';
+import { useFailureLog } from '../../portal/useFailureLog';
+import { screenKind, useScreenLoad } from '../../portal/useScreenLoad';
 import {
   AuthWrapper,
   Container,
@@ -19,6 +18,7 @@ import {
   Spacer,
   TlvFlatList,
 } from '../../portal/PortalKit';
+import { useCaseTab } from '../cases/useCaseTab';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import type { CaseDocument } from './CaseDocument';
 import { caseDocumentKeys, getCaseDocuments } from './documentsApi';
@@ -28,8 +28,7 @@ import { downloadCaseDocument } from './downloadCaseDocument';
 /** Cards drawn before the list measures what the screen shows. */
 export const CASE_DOCUMENTS_INITIAL_RENDER = 4;
 
-// One flag for every instance: an answer that lands after the tab left changes nothing.
-let documentsMounted = false;
+const documentsTab = screenKind();
 
 const keyOf = (item: CaseDocument) => String(item.id);
 
@@ -41,23 +40,24 @@ const keyOf = (item: CaseDocument) => String(item.id);
 export function CaseDocumentsOverview() {
   const navigation = useNavigation();
   const api = useContext(KltApiContext.Context);
-  const nav = useContext(NavigationContext.Context);
   const client = useQueryClient();
-  const tabParams = nav?.state.tabsParams.caseDetails;
-  const caseId = Number(tabParams?.case?.id);
-  const noBottomTabs = tabParams?.noBottomTabs !== false;
+  const tab = useCaseTab();
+  const caseId = tab.id ?? Number.NaN;
+  const noBottomTabs = tab.noBottomTabs !== false;
   const queryKey = caseDocumentKeys.forCase(caseId);
   // A cached list was loaded with the right: show it at once rather than the denied text.
   const [hasRight, setHasRight] = useState(() => Array.isArray(client.getQueryData(queryKey)));
   const [downloading, setDownloading] = useState(false);
-  const [pulling, setPulling] = useState(false);
 
-  useEffect(() => {
-    documentsMounted = true;
-    return () => {
-      documentsMounted = false;
-    };
-  }, []);
+  // The query fetches at mount by itself; a later focus and a pull fetch again.
+  const screen = useScreenLoad({
+    kind: documentsTab,
+    navigation,
+    focus: 'afterFirst',
+    loadOnMount: false,
+    load: () => documents.refetch(),
+  });
+  const { mounted } = screen;
 
   const documents = useQuery({
     queryKey,
@@ -65,7 +65,7 @@ export function CaseDocumentsOverview() {
       const apiContext = requireContext(api ?? undefined);
       if (!Number.isFinite(caseId)) throw new Error('Geen case in de tabparameters');
       const granted = await AuthSchemes.check(apiContext, authschemeNames.CSE_DCT_RAADPLEGEN);
-      if (documentsMounted) setHasRight(granted);
+      if (mounted()) setHasRight(granted);
       // null, not undefined: the query cache refuses an undefined result.
       if (!granted) return null;
       return getCaseDocuments(apiContext, caseId);
@@ -73,40 +73,20 @@ export function CaseDocumentsOverview() {
     refetchInterval: globalSettings.queryRefetchInterval,
     retry: retryUnlessNoReply(client),
   });
-  const { refetch, error, errorUpdatedAt } = documents;
-
-  useEffect(() => {
-    if (!error) return;
-    Logger.log(
-      logTypes.ERROR,
-      `Fout bij het ophalen van de case documenten - CaseDocumentsOverview - ${failureMessage(error)}`,
-      logScopes.GENERAL,
-    );
-    // One line per failure, not per render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
-
-  const onFocusAgain = useEffectEvent(() => void refetch());
-  useEffect(() => {
-    // The first focus comes with the mount, which fetches anyway.
-    let firstFocus = true;
-    return navigation.addListener('focus', () => {
-      if (firstFocus) {
-        firstFocus = false;
-        return;
-      }
-      onFocusAgain();
-    });
-  }, [navigation]);
+  useFailureLog(
+    documents.error,
+    documents.errorUpdatedAt,
+    'Fout bij het ophalen van de case documenten - CaseDocumentsOverview - ',
+  );
 
   const download = useCallback(
     async (document: CaseDocument) => {
       if (!api) return;
-      if (documentsMounted) setDownloading(true);
+      if (mounted()) setDownloading(true);
       await downloadCaseDocument(api, caseId, document);
-      if (documentsMounted) setDownloading(false);
+      if (mounted()) setDownloading(false);
     },
-    [api, caseId],
+    [api, caseId, mounted],
   );
   const renderItem = useCallback(
     ({ item }: { item: CaseDocument }) => (
@@ -114,12 +94,6 @@ export function CaseDocumentsOverview() {
     ),
     [download],
   );
-
-  const onRefresh = async () => {
-    setPulling(true);
-    await refetch();
-    if (documentsMounted) setPulling(false);
-  };
 
   if (documents.data === undefined && documents.fetchStatus === 'fetching') {
     return <ScreenState kind="loading" place="inline" testID="caseDocumentsLoader" />;
@@ -148,8 +122,8 @@ export function CaseDocumentsOverview() {
           keyExtractor={keyOf}
           initialNumToRender={CASE_DOCUMENTS_INITIAL_RENDER}
           ListHeaderComponent={Spacer}
-          refreshing={pulling}
-          onRefresh={() => void onRefresh()}
+          refreshing={screen.refreshing}
+          onRefresh={() => void screen.refresh()}
           ListEmptyComponent={
             <ScreenState
               kind="empty"

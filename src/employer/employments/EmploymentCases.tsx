@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '../../core/api/errorHandling';
 import { authschemeNames, logScopes, logTypes } from '../../core/constants';
@@ -14,6 +14,7 @@ import {
   Spacer,
   TlvFlatList,
 } from '../../portal/PortalKit';
+import { screenKind, useScreenLoad } from '../../portal/useScreenLoad';
 import { AbsenceCaseTeaser } from '../cases/AbsenceCaseTeaser';
 import { caseTypes, type Case } from '../cases/Case';
 import { navigateToCaseDetails } from '../cases/navigateToCaseDetails';
@@ -27,23 +28,11 @@ import { getEmploymentCases } from './employmentDetailsApi';
 export const EMPLOYMENT_CASES_INITIAL_RENDER = 4;
 
 interface CasesState {
-  loading: boolean;
   error: boolean;
   cases: Case[];
-  reportRight: boolean;
-  viewRight: boolean;
 }
 
-const initialState: CasesState = {
-  loading: true,
-  error: false,
-  cases: [],
-  reportRight: false,
-  viewRight: false,
-};
-
-// One flag for every instance: an answer that lands after the tab left changes nothing.
-let mounted = false;
+const employmentCases = screenKind();
 
 /** A case with a pregnancy id is a pregnancy case, whatever its type says. */
 export const caseTypeOf = (details: Case) => (details.zvf_id ? caseTypes.ZVF : caseTypes.ZVM);
@@ -73,7 +62,7 @@ export function EmploymentCases() {
   // Fixed at mount: the list record that opened the employment.
   const [employment] = useState(tabParams?.employment as Employment | undefined);
   const sick = employment?.ziek === 'J';
-  const [state, setState] = useState<CasesState>(initialState);
+  const [state, setState] = useState<CasesState>({ error: false, cases: [] });
 
   const contexts = useRef({ api, nav });
   useLayoutEffect(() => {
@@ -91,55 +80,42 @@ export function EmploymentCases() {
     [openCase],
   );
 
-  useEffect(() => {
-    mounted = true;
-    const finish = (next: Partial<CasesState>) => {
-      if (mounted) setState((current) => ({ ...current, loading: false, ...next }));
-    };
-    const load = async () => {
-      let rights: boolean[] = [];
-      try {
-        if (api) {
-          rights = await AuthSchemes.checkMultiple(api, [
+  // Loads once per mount; the tab stays mounted while its route is on the stack.
+  const screen = useScreenLoad<boolean[]>({
+    kind: employmentCases,
+    rights: async () =>
+      api
+        ? AuthSchemes.checkMultiple(api, [
             authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN,
             authschemeNames.CTM_CSE_RAADPLEGEN,
-          ]);
-        }
-      } catch {
-        // The check has alerted; no answer means no rights.
-      }
-      const [reportRight = false, viewRight = false] = rights;
-      if (!viewRight || !api) {
-        finish({ reportRight, viewRight });
-        return;
-      }
+          ])
+        : [],
+    load: async (run) => {
+      // A failed check has alerted; no answer means no rights.
+      const [, viewRight = false] = run.rights ?? [];
+      if (!viewRight || !api) return;
       try {
         if (typeof employment?.id !== 'number') throw new Error('no employment id');
         const cases = await getEmploymentCases(api, employment.id);
         if (!cases) throw new Error('no reply');
-        finish({ reportRight, viewRight, cases });
+        if (run.current()) setState({ error: false, cases });
       } catch (failure) {
         Logger.log(
           logTypes.ERROR,
           `Kan verzuimen van dienstverband niet ophalen - EmploymentCases - ${failureMessage(failure)}`,
           logScopes.API,
         );
-        finish({ reportRight, viewRight, error: true });
+        if (run.current()) setState((s) => ({ ...s, error: true }));
       }
-    };
-    void load();
-    return () => {
-      mounted = false;
-    };
-    // Loads once per mount; the tab stays mounted while its route is on the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
+  const [reportRight = false, viewRight = false] = screen.rights ?? [];
 
-  if (state.loading) {
+  if (screen.loading) {
     return <ScreenState kind="loading" place="inline" testID="employmentCasesLoader" />;
   }
 
-  if (!state.viewRight) {
+  if (!viewRight) {
     return (
       <ScreenState kind="denied" noBottomPadding={!noBottomTabs} testID="employmentCasesDenied" />
     );
@@ -165,7 +141,7 @@ export function EmploymentCases() {
             />
           }
         />
-        {!sick && state.reportRight && employment ? (
+        {!sick && reportRight && employment ? (
           <Fab
             testID="employmentCasesReportSick"
             iconName="plus"

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '../../core/api/errorHandling';
@@ -21,6 +21,8 @@ import {
   TlvText,
   Value,
 } from '../../portal/PortalKit';
+import { requireContext } from '../../portal/requireContext';
+import { screenKind, useScreenLoad } from '../../portal/useScreenLoad';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import type { Employment } from './Employment';
 import { employmentDetailSections } from './employmentDetailRows';
@@ -30,24 +32,11 @@ const sickImage = require('../../../assets/img/report-sick.png');
 const reportSickImage = require('../../../assets/img/absences-icon-white.png');
 
 interface DetailsState {
-  loading: boolean;
   error: boolean;
   employment?: Employment;
-  pageRight: boolean;
-  reportRight: boolean;
-  bsnRight: boolean;
 }
 
-const initialState: DetailsState = {
-  loading: true,
-  error: false,
-  pageRight: false,
-  reportRight: false,
-  bsnRight: false,
-};
-
-// One flag for every instance: an answer that lands after the tab left changes nothing.
-let mounted = false;
+const employmentDetails = screenKind();
 
 /** The sick report for this employee, after the connection check. */
 export const reportSickFor = (employment: Employment) =>
@@ -63,62 +52,46 @@ export function EmploymentDetails() {
   const nav = useContext(NavigationContext.Context);
   const tabParams = nav?.state.tabsParams.employmentDetails;
   const noBottomTabs = tabParams?.noBottomTabs !== false;
-  const [state, setState] = useState<DetailsState>(initialState);
+  const [state, setState] = useState<DetailsState>({ error: false });
 
-  useEffect(() => {
-    mounted = true;
-    const id = (tabParams?.employment as Employment | undefined)?.id;
-    const finish = (next: Partial<DetailsState>) => {
-      if (mounted) setState((current) => ({ ...current, loading: false, ...next }));
-    };
-    const load = async () => {
-      let rights: boolean[];
-      try {
-        if (!api) throw new Error('no portal context');
-        rights = await AuthSchemes.checkMultiple(api, [
-          authschemeNames.DVD_RAADPLEGEN,
-          authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN,
-          authschemeNames.BSN_RAADPLEGEN,
-        ]);
-      } catch {
-        // The check has shown its own alert.
-        finish({ error: true });
-        return;
-      }
-      const [pageRight = false, reportRight = false, bsnRight = false] = rights;
-      if (!pageRight) {
-        finish({ pageRight, reportRight, bsnRight });
-        return;
-      }
+  // Loads once per mount; the tab stays mounted while its route is on the stack.
+  const screen = useScreenLoad<boolean[]>({
+    kind: employmentDetails,
+    rights: () =>
+      AuthSchemes.checkMultiple(requireContext(api), [
+        authschemeNames.DVD_RAADPLEGEN,
+        authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN,
+        authschemeNames.BSN_RAADPLEGEN,
+      ]),
+    load: async (run) => {
+      // Without an answer the check has shown its own alert.
+      if (!run.rights) return setState({ error: true });
+      if (!run.rights[0]) return;
+      const id = (tabParams?.employment as Employment | undefined)?.id;
       try {
         if (typeof id !== 'number') throw new Error('no employment id');
-        const employment = await getEmploymentDetails(api, id);
+        const employment = await getEmploymentDetails(requireContext(api), id);
         if (!employment) throw new Error('no employment record');
-        finish({ pageRight, reportRight, bsnRight, employment });
+        if (run.current()) setState({ error: false, employment });
       } catch (failure) {
         Logger.log(
           logTypes.ERROR,
           `Error bij het ophalen van dvd details in EmploymentDetails - ${failureMessage(failure)}`,
           logScopes.API,
         );
-        finish({ pageRight, reportRight, bsnRight, error: true });
+        if (run.current()) setState({ error: true });
       }
-    };
-    void load();
-    return () => {
-      mounted = false;
-    };
-    // Loads once per mount; the tab stays mounted while its route is on the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
+  const [pageRight = false, reportRight = false, bsnRight = false] = screen.rights ?? [];
 
-  if (state.loading) {
+  if (screen.loading) {
     return <ScreenState kind="loading" place="inline" testID="employmentDetailsLoader" />;
   }
 
   const body = () => {
     if (state.error || !state.employment) {
-      const noData = state.error || state.pageRight;
+      const noData = state.error || pageRight;
       return (
         <ScreenState
           kind={noData ? 'noData' : 'denied'}
@@ -148,7 +121,7 @@ export function EmploymentDetails() {
             <TlvText preset="body">{t('employment.isSick')}</TlvText>
           </View>
         ) : null}
-        {employmentDetailSections(employment, state.bsnRight).map((section) => (
+        {employmentDetailSections(employment, bsnRight).map((section) => (
           <DetailsSection key={section.title} title={t(section.title)}>
             <View style={section.paired ? styles.pairs : null}>
               {section.rows.map((row) => (
@@ -163,7 +136,7 @@ export function EmploymentDetails() {
             </View>
           </DetailsSection>
         ))}
-        {!sick && state.reportRight ? (
+        {!sick && reportRight ? (
           <ButtonWithImage
             testID="employmentReportSick"
             imgSrc={reportSickImage}

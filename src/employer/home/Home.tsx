@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, type ScrollView } from 'react-native';
 
 import { ConnectionCheck } from '../../core/navigation/ConnectionCheck';
@@ -6,7 +6,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { getNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
 import { globalSettings } from '../../core/settings';
 import { KltApiContext } from '../../core/state/ApiContexts';
-import { AppContext } from '../../core/state/AppContext';
+import { AppContext, type AppContextValue } from '../../core/state/AppContext';
 import { Logger } from '../../core/logger/Logger';
 import { t } from '../../core/translation';
 import { useUnreadCount } from '../../portal/messages/unreadCount';
@@ -20,6 +20,7 @@ import {
   TlvText,
   type StatusMessage,
 } from '../../portal/PortalKit';
+import { screenKind, useScreenLoad, type LoadRun } from '../../portal/useScreenLoad';
 import { visibleHomeCards } from './homeCards';
 import { checkHomeRights, noHomeCards, showsCards } from './homeRights';
 import { activeAccountOf, initKltHome, rightsContext } from './initKltHome';
@@ -40,8 +41,7 @@ async function openCard(route: string): Promise<void> {
   await NavigationService.navigate(route, undefined, true);
 }
 
-// One employer home exists at a time; answers that arrive after it has gone change nothing.
-let mountedHome: object | null = null;
+const employerHome = screenKind();
 
 /**
  * The employer portal's first screen, route "homeScreen". testIDs: `kltHomeLoader`, `kltHome`
@@ -53,7 +53,6 @@ export function Home(props: HomeProps) {
   const kltApi = useContext(KltApiContext.Context);
   const account = app?.state.activeAccount;
 
-  const [loading, setLoading] = useState(true);
   const [noData, setNoData] = useState(false);
   const [flags, setFlags] = useState(noHomeCards);
   const [widgetRefreshToken, setWidgetRefreshToken] = useState(() => Date.now());
@@ -64,66 +63,57 @@ export function Home(props: HomeProps) {
   // The loader reads nothing of the count, so an answer during the start draws nothing.
   const unread = useUnreadCount({ portal: kltApi, account, screenName: 'Home', shown });
 
-  const start = useEffectEvent((instance: object) => {
-    if (!app) return;
+  const start = (app: AppContextValue, run: LoadRun<undefined>) =>
     initKltHome(app, kltApi).then(
       (found) => {
         kltApi?.setAuthCredentials(found.credentials);
         Logger.clearLogs(globalSettings.timeToKeepErrorLog);
-        if (mountedHome !== instance) return;
+        if (!run.mounted()) return;
         found.applyNotice(app);
         setFlags(found.flags);
-        setLoading(false);
         started.current = true;
       },
       () => {
         // Logged by the start; the user sees why nothing comes.
-        if (mountedHome !== instance) return;
-        setNoData(true);
-        setLoading(false);
+        if (run.mounted()) setNoData(true);
       },
     );
-  });
 
-  useEffect(() => {
-    const instance = {};
-    mountedHome = instance;
-    start(instance);
-    return () => {
-      if (mountedHome === instance) mountedHome = null;
-    };
-  }, []);
-
-  const refreshRights = useEffectEvent(() => {
-    if (!app) return;
+  const refreshRights = (app: AppContextValue, run: LoadRun<undefined>) => {
     let context;
     try {
       context = rightsContext(kltApi, activeAccountOf(app));
     } catch {
       return;
     }
-    const instance = mountedHome;
+    // The answer that arrives last decides.
     void checkHomeRights(context).then((found) => {
-      if (mountedHome === instance) setFlags(found);
+      if (run.mounted()) setFlags(found);
     });
+  };
+
+  const navigation = props.navigation?.addListener ? props.navigation : undefined;
+  const { loading } = useScreenLoad({
+    kind: employerHome,
+    navigation,
+    focus: 'afterMountLoad',
+    enabled: app !== undefined,
+    load: (run) => {
+      if (!app) return;
+      if (run.cause === 'mount') return start(app, run);
+      // The start fetches everything; until it has succeeded a focus adds nothing.
+      if (!started.current) return;
+      scrollView.current?.scrollTo({ y: 0, animated: false });
+      refreshRights(app, run);
+      setWidgetRefreshToken(Date.now());
+      void unread.refetch();
+    },
   });
 
-  const onFocus = useEffectEvent(() => {
-    setShown(true);
-    // The first focus comes with the mount, whose start fetches everything anyway.
-    if (!started.current) return;
-    scrollView.current?.scrollTo({ y: 0, animated: false });
-    refreshRights();
-    setWidgetRefreshToken(Date.now());
-    void unread.refetch();
-  });
-  const onBlur = useEffectEvent(() => setShown(false));
-
-  const navigation = props.navigation;
   useEffect(() => {
-    if (!navigation?.addListener) return undefined;
-    const offFocus = navigation.addListener('focus', () => onFocus());
-    const offBlur = navigation.addListener('blur', () => onBlur());
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
     return () => {
       offFocus();
       offBlur();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { failureMessage } from '../../core/api/errorHandling';
@@ -8,7 +8,6 @@ import { authschemeNames, logScopes, logTypes } from '../../core/constants';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { KltApiContext } from '../../core/state/ApiContexts';
-import { NavigationContext } from '../../core/state/NavigationContext';
 import { brandColors } from '../../core/theme';
 import { t } from '../../core/translation';
 import {
@@ -19,9 +18,11 @@ import {
   Spacer,
   TlvFlatList,
 } from '../../portal/PortalKit';
+import { screenKind, useScreenLoad, type LoadRun } from '../../portal/useScreenLoad';
 import { isEmpty, type Case } from '../cases/Case';
 import { CaseTabNotification } from '../cases/CaseTabNotification';
 import { caseMessageTabs } from '../cases/caseTabMessage';
+import { useCaseTab } from '../cases/useCaseTab';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import { RecoverTeaser } from './RecoverTeaser';
 import { getRecoveries } from './recoveriesApi';
@@ -32,23 +33,15 @@ export const RECOVERIES_INITIAL_RENDER = 4;
 /** Room below the last card, so the add button never covers it. */
 export const LIST_END_SPACE = 75;
 
-// One recoveries tab at a time: an answer that lands after it left changes nothing.
-const active = { current: false };
+const recoveriesTab = screenKind();
 
 interface RecoveriesState {
-  loading: boolean;
-  refreshing: boolean;
   /** The last load failed; with nothing shown yet that is no empty list. */
   failed: boolean;
   recoveries: Recovery[];
 }
 
-const initialState: RecoveriesState = {
-  loading: true,
-  refreshing: false,
-  failed: false,
-  recoveries: [],
-};
+const initialState: RecoveriesState = { failed: false, recoveries: [] };
 
 const hasAbsence = (details: Partial<Case> | undefined): details is Case =>
   details !== undefined && !isEmpty(details.id) && !isEmpty(details.zvm_id);
@@ -72,84 +65,57 @@ const caseKeyOf = (details: Partial<Case> | undefined) =>
  * `recoverOverviewLoader`, `recoverOverviewEmpty`, `recoverOverviewMessage`, `recoverOverviewAdd`.
  */
 export function RecoverOverview() {
-  const nav = useContext(NavigationContext.Context);
+  const tab = useCaseTab();
   // Opening another case can reuse this tab: it starts afresh, so no card of the last case stays.
-  return <RecoveriesOfCase key={caseKeyOf(nav?.state.tabsParams.caseDetails?.case)} />;
+  return <RecoveriesOfCase key={caseKeyOf(tab.case)} />;
 }
 
 function RecoveriesOfCase() {
   const navigation = useNavigation();
   const api = useContext(KltApiContext.Context) as ApiContext | undefined;
-  const nav = useContext(NavigationContext.Context);
-  const tabParams = nav?.state.tabsParams.caseDetails;
-  const noBottomTabs = tabParams?.noBottomTabs !== false;
-  const shownCase = tabParams?.case as Partial<Case> | undefined;
-  // A case without an absence record has nothing to load: its empty text shows at once.
-  const [state, setState] = useState(() =>
-    hasAbsence(shownCase) ? initialState : { ...initialState, loading: false },
-  );
+  const tab = useCaseTab();
+  const noBottomTabs = tab.noBottomTabs !== false;
+  const shownCase = tab.case;
+  const [state, setState] = useState(initialState);
   const [addRight, setAddRight] = useState(false);
-  // Loads overlap (mount, focus, pull): only the answer to the one started last counts.
-  const latestLoad = useRef(0);
-  const contexts = useRef({ api, details: shownCase });
-  useLayoutEffect(() => {
-    contexts.current = { api, details: shownCase };
+
+  const checkAddRight = (apiContext: ApiContext, run: LoadRun<undefined>) =>
+    AuthSchemes.check(apiContext, authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN).then(
+      (granted) => {
+        if (run.mounted()) setAddRight(granted);
+      },
+      // The check has alerted; no answer means no button.
+      () => undefined,
+    );
+
+  const screen = useScreenLoad({
+    kind: recoveriesTab,
+    navigation,
+    // A tab started afresh for another case while shown gets no focus of its own.
+    focus: 'afterMountLoad',
+    focusRefreshes: true,
+    // A case without an absence record has nothing to load: its empty text shows at once.
+    enabled: hasAbsence(shownCase),
+    load: async (run) => {
+      if (!hasAbsence(shownCase)) return;
+      if (run.cause === 'mount' && api) void checkAddRight(api, run);
+      try {
+        if (!api) throw new Error('Geen api-context');
+        const recoveries = await getRecoveries(api, shownCase);
+        if (run.current()) setState({ failed: false, recoveries });
+      } catch (failure) {
+        Logger.log(
+          logTypes.ERROR,
+          `Fout bij het ophalen van de verzuimherstellen - RecoverOverview - ${failureMessage(failure)}`,
+          logScopes.GENERAL,
+        );
+        if (run.current()) setState((s) => ({ ...s, failed: true }));
+      }
+    },
   });
+  const refresh = () => void screen.refresh();
 
-  const load = useCallback(async (refresh: boolean) => {
-    const { api: apiContext, details } = contexts.current;
-    if (!hasAbsence(details)) return;
-    const ticket = ++latestLoad.current;
-    const wanted = () => active.current && ticket === latestLoad.current;
-    if (refresh) setState((s) => ({ ...s, refreshing: true }));
-    try {
-      if (!apiContext) throw new Error('Geen api-context');
-      const recoveries = await getRecoveries(apiContext, details);
-      if (wanted()) setState({ loading: false, refreshing: false, failed: false, recoveries });
-    } catch (failure) {
-      Logger.log(
-        logTypes.ERROR,
-        `Fout bij het ophalen van de verzuimherstellen - RecoverOverview - ${failureMessage(failure)}`,
-        logScopes.GENERAL,
-      );
-      if (wanted()) setState((s) => ({ ...s, loading: false, refreshing: false, failed: true }));
-    }
-  }, []);
-
-  useEffect(() => {
-    const { api: apiContext, details } = contexts.current;
-    active.current = hasAbsence(details);
-    if (apiContext && active.current) {
-      AuthSchemes.check(apiContext, authschemeNames.CSE_ZVM_TOEVOEGEN_AFSLUITEN).then(
-        (granted) => {
-          if (active.current) setAddRight(granted);
-        },
-        // The check has alerted; no answer means no button.
-        () => undefined,
-      );
-    }
-    // A first load sets state only once answered.
-    let mountLoading = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(false).finally(() => {
-      mountLoading = false;
-    });
-    const unsubscribe = navigation.addListener('focus', () => {
-      // The focus that comes with the mount would only ask again what is being asked. A tab
-      // started afresh for another case while shown gets no such focus, so none is skipped blindly.
-      if (mountLoading) return;
-      if (active.current) void load(true);
-    });
-    return () => {
-      active.current = false;
-      latestLoad.current += 1;
-      unsubscribe();
-    };
-  }, [navigation, load]);
-
-  const refresh = useCallback(() => void load(true), [load]);
-
-  if (state.loading) {
+  if (screen.loading && hasAbsence(shownCase)) {
     return <ScreenState kind="loading" place="inline" testID="recoverOverviewLoader" />;
   }
 
@@ -177,7 +143,7 @@ function RecoveriesOfCase() {
           }
           refreshControl={
             <RefreshControl
-              refreshing={state.refreshing}
+              refreshing={screen.refreshing}
               onRefresh={refresh}
               colors={[brandColors.primary]}
               tintColor={brandColors.primary}

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserSettingsRecord } from '../../core/settings';
@@ -14,6 +14,7 @@ import {
   TlvScrollView,
   TlvText,
 } from '../../portal/PortalKit';
+import { screenKind, useScreenLoad } from '../../portal/useScreenLoad';
 import {
   allVisible,
   defaultSettings,
@@ -33,8 +34,8 @@ const noneDisabled: Disabled = {
   kltWidgetsOrder: false,
 };
 
-// One settings screen exists at a time; a reconciliation that ends after it has gone changes nothing.
-let mountedSettings: object | null = null;
+// A reconciliation that ends after the screen has gone changes nothing.
+const settingsScreen = screenKind();
 
 /**
  * The employer's settings on this phone, route "settings". testIDs: `settingsLoader`, `settings`,
@@ -45,16 +46,18 @@ let mountedSettings: object | null = null;
 export function Settings() {
   const api = useContext(KltApiContext.Context);
   const [settings, setSettings] = useState<UserSettingsRecord>(defaultSettings);
-  const [loading, setLoading] = useState(true);
   const [noData, setNoData] = useState(false);
   const [disabled, setDisabled] = useState<Disabled>(noneDisabled);
   const [visible, setVisible] = useState<SettingsVisibility>(allVisible);
   const [rights, setRights] = useState<SettingsRights>({ statsRight: false, countRight: false });
 
-  const start = useEffectEvent((instance: object) => {
-    if (!api) return;
-    void settingsInit(api).then((shown) => {
-      if (mountedSettings !== instance) return;
+  const { loading } = useScreenLoad({
+    kind: settingsScreen,
+    enabled: api !== undefined,
+    load: async (run) => {
+      if (!api) return;
+      const shown = await settingsInit(api);
+      if (!run.current()) return;
       if (shown) {
         setSettings(shown.settings);
         setVisible(shown.visible);
@@ -62,18 +65,8 @@ export function Settings() {
       } else {
         setNoData(true);
       }
-      setLoading(false);
-    });
+    },
   });
-
-  useEffect(() => {
-    const instance = {};
-    mountedSettings = instance;
-    start(instance);
-    return () => {
-      if (mountedSettings === instance) mountedSettings = null;
-    };
-  }, []);
 
   const change = <K extends SettingsKey>(key: K, value: UserSettingsRecord[K]) => {
     if (key !== 'kltWidgetsOrder') setDisabled((now) => ({ ...now, [key]: true }));

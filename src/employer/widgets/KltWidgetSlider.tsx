@@ -11,6 +11,7 @@ import {
 import { globalSettings, type WidgetKey, type WidgetOrderEntry } from '../../core/settings';
 import type { ApiContextValue } from '../../core/state/ApiContexts';
 import { Loader, SliderItemIndicator, TlvScrollView } from '../../portal/PortalKit';
+import { screenKind, useScreenLoad } from '../../portal/useScreenLoad';
 import { AuthSchemes } from '../rights/AuthSchemes';
 import {
   combineWidgetData,
@@ -43,10 +44,10 @@ export interface KltWidgetSliderProps {
 const fullCount = 6;
 
 // Only the employer home shows the slider, so one set of cycle flags serves every instance.
+const widgetSlider = screenKind();
 let builtThisCycle = false;
 let changeCounter = 1;
 let monthsTaken = false;
-let mounted = false;
 let requestsThisCycle = 0;
 let pager: ScrollView | null = null;
 
@@ -85,6 +86,8 @@ export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps)
     months: loadingSlot(),
   });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The cycles start from the token below; a reply after unmount only fails its slot.
+  const { mounted } = useScreenLoad({ kind: widgetSlider, loadOnMount: false });
   const toFirstPage = useRef(false);
 
   // Scrolled once the new pages are drawn: the browser keeps the offset across a redraw.
@@ -152,7 +155,7 @@ export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps)
 
   const takeReply = (key: WidgetKey, reply: WidgetRecord | undefined) => {
     const state = cycle.current;
-    if (reply && mounted) {
+    if (reply && mounted()) {
       state.slots = { ...state.slots, [key]: reply };
       if (!monthsTaken && typeof reply.widget_months === 'object' && reply.widget_months) {
         state.months = reply.widget_months as WidgetRecord;
@@ -161,7 +164,7 @@ export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps)
     } else {
       state.slots = { ...state.slots, [key]: failedSlot() };
     }
-    if (mounted) slotChanged();
+    if (mounted()) slotChanged();
   };
 
   const afterRights = useEffectEvent((context: ApiContextValue, answers: boolean[] | undefined) => {
@@ -180,7 +183,7 @@ export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps)
     const settings = readWidgetSettings();
     state.prevOrder = state.order;
     state.order = settings.order;
-    if (!mounted) return;
+    if (!mounted()) return;
     if (!settings.display || !settings.order.some((entry) => entry.isVisible)) {
       setShown(false);
       return;
@@ -198,7 +201,6 @@ export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps)
     builtThisCycle = false;
     changeCounter = 1;
     monthsTaken = false;
-    mounted = true;
     const context = Context;
     if (!context) return;
     AuthSchemes.checkMultiple(context, widgetRightNames)
@@ -217,7 +219,6 @@ export function KltWidgetSlider({ Context, refreshtoken }: KltWidgetSliderProps)
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      mounted = false;
       pager = null;
       pending.forEach(clearTimeout);
       pending.clear();

@@ -1,4 +1,4 @@
-import { use, useEffect, useRef, useState } from 'react';
+import { use, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getActiveContext } from '../../core/state/ApiContexts';
@@ -7,10 +7,11 @@ import { NavigationContext } from '../../core/state/NavigationContext';
 import { fontSizes, fontWeight } from '../../core/theme';
 import { t } from '../../core/translation';
 import { Icon, Loader, TlvText } from '../PortalKit';
+import { screenKind, useScreenLoad } from '../useScreenLoad';
 import { loadUserDetails, NOT_LOGGED_IN, type UserInfo } from './userInfo';
 
 // Only one portal, and so one menu, exists at a time; a load ending after it has gone is dropped.
-let mountedMenu: object | null = null;
+const userMenu = screenKind();
 
 const noDetails: UserInfo = { naam: '', klant: '', werkgever: '' };
 
@@ -23,40 +24,24 @@ export function MenuUserDetails() {
   const nav = use(NavigationContext.Context);
   const portal = getActiveContext(nav, use);
 
-  const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
   const [details, setDetails] = useState(noDetails);
 
-  // A reload tap asks with the containers as they are then, not as they were at mount.
-  const latest = useRef({ app, portal });
-  useEffect(() => {
-    latest.current = { app, portal };
+  // Once per mount; later loads come from the reload block, each asking with the containers as
+  // they are then. The load that ends last decides.
+  const { loading, reload } = useScreenLoad({
+    kind: userMenu,
+    load: async (run) => {
+      const result = app ? await loadUserDetails(app, portal) : NOT_LOGGED_IN;
+      if (!run.mounted()) return;
+      if (result !== NOT_LOGGED_IN && result) {
+        setDetails(result);
+        setLoaded(true);
+      } else {
+        setLoaded(false);
+      }
+    },
   });
-
-  const instance = useRef<object>(null);
-  const load = async () => {
-    const { app: appNow, portal: portalNow } = latest.current;
-    const result = appNow ? await loadUserDetails(appNow, portalNow) : NOT_LOGGED_IN;
-    if (mountedMenu === null || mountedMenu !== instance.current) return;
-    if (result !== NOT_LOGGED_IN && result) {
-      setDetails(result);
-      setLoaded(true);
-    } else {
-      setLoaded(false);
-    }
-    setLoading(false);
-  };
-
-  useEffect(() => {
-    const self = {};
-    instance.current = self;
-    mountedMenu = self;
-    void load();
-    return () => {
-      if (mountedMenu === self) mountedMenu = null;
-    };
-    // Once per mount; later loads come from the reload block.
-  }, []);
 
   if (loading) {
     return (
@@ -88,7 +73,7 @@ export function MenuUserDetails() {
       <Pressable
         testID="menuUserReload"
         accessibilityRole="button"
-        onPress={() => void load()}
+        onPress={() => void reload()}
         style={styles.lines}
       >
         <TlvText style={styles.name}>{t('general.unknown')}</TlvText>

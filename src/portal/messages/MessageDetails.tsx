@@ -3,9 +3,6 @@ import { use, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FbAnalytics } from '../../core/analytics/FbAnalytics';
-import { failureMessage } from '../../core/api/errorHandling';
-import { logScopes, logTypes } from '../../core/constants';
-import { Logger } from '../../core/logger/Logger';
 import { getNavParam, setNavParam, type ScreenRouteProps } from '../../core/navigation/navParams';
 import { getActiveContext } from '../../core/state/ApiContexts';
 import { NavigationContext } from '../../core/state/NavigationContext';
@@ -26,6 +23,8 @@ import {
 import { downloadStoredFile } from '../downloads/downloadFile';
 import { retryUnlessNoReply } from '../noReply';
 import { requireContext } from '../requireContext';
+import { useFailureLog } from '../useFailureLog';
+import { screenKind, useScreenLoad } from '../useScreenLoad';
 import { DigitalSigningSection } from '../signing/SigningSection';
 import { signingRequestQuery } from '../signing/SigningSectionData';
 import { parseAttachments, signingRequestId, type MessageAttachment } from './Message';
@@ -34,18 +33,8 @@ import { MessageHeader } from './MessageHeader';
 import { localOnlyHtml } from './messageHtml';
 import { getMessageAttachment, messageQuery, readReceiptQuery } from './messagesApi';
 
-// One details screen exists at a time (the route is reached by name); a download that ends
-// after it has gone shows nothing.
-let detailsMounted = false;
-
-function useFailureLog(error: unknown, at: number, text: string) {
-  useEffect(() => {
-    if (!error) return;
-    Logger.log(logTypes.ERROR, text + failureMessage(error), logScopes.GENERAL);
-    // One line per failure, not per render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [at]);
-}
+// A download that ends after the screen has gone shows nothing.
+const messageDetails = screenKind();
 
 /**
  * One message, route "messageDetails" with params {id, notification}. Loading it tells the back
@@ -63,13 +52,6 @@ export function MessageDetails(props: ScreenRouteProps) {
   const api = getActiveContext(nav, use);
   const client = useQueryClient();
   const [downloading, setDownloading] = useState(false);
-
-  useEffect(() => {
-    detailsMounted = true;
-    return () => {
-      detailsMounted = false;
-    };
-  }, []);
 
   const message = useQuery({ ...messageQuery(api, id), retry: retryUnlessNoReply(client) });
   const record = message.data ?? undefined;
@@ -105,17 +87,23 @@ export function MessageDetails(props: ScreenRouteProps) {
     'Fout bij het laden van een digitale ondertekening - MessageDetails - ',
   );
 
-  // The signing screens come back with a notice: the request has changed, read it again.
-  const lastNotification = useRef(notification);
+  // The queries load at mount by themselves. The signing screens come back with a notice: the
+  // request has changed, read it again.
   const { refetch: refetchSigning } = signing;
+  const { mounted, reload } = useScreenLoad({
+    kind: messageDetails,
+    loadOnMount: false,
+    load: () => (dogId !== undefined ? refetchSigning() : undefined),
+  });
+  const lastNotification = useRef(notification);
   useEffect(() => {
     if (lastNotification.current === notification) return;
     lastNotification.current = notification;
-    if (dogId !== undefined) void refetchSigning();
+    void reload();
   });
 
   const show = (value: boolean) => {
-    if (detailsMounted) setDownloading(value);
+    if (mounted()) setDownloading(value);
   };
 
   const downloadAttachment = async (attachment: MessageAttachment) => {

@@ -1,11 +1,8 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { use, useEffect, useEffectEvent } from 'react';
+import { use } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureMessage } from '../../core/api/errorHandling';
-import { logScopes, logTypes } from '../../core/constants';
-import { Logger } from '../../core/logger/Logger';
 import { globalSettings } from '../../core/settings';
 import { getActiveContext } from '../../core/state/ApiContexts';
 import { AppContext } from '../../core/state/AppContext';
@@ -15,6 +12,8 @@ import { t } from '../../core/translation';
 import { AuthWrapper, Container, ScreenState, TlvFlatList } from '../PortalKit';
 import { retryUnlessNoReply } from '../noReply';
 import { requireContext } from '../requireContext';
+import { useFailureLog } from '../useFailureLog';
+import { useScreenLoad } from '../useScreenLoad';
 import type { Message } from './Message';
 import { getMessages, messageKeys } from './messagesApi';
 import { MessageTeaser } from './MessageTeaser';
@@ -39,29 +38,13 @@ export function MessagesOverview() {
   });
   const { refetch, error, errorUpdatedAt } = query;
 
-  const onFocusAgain = useEffectEvent(() => void refetch());
-  useEffect(() => {
-    // The first focus comes with the mount, which fetches anyway.
-    let firstFocus = true;
-    return navigation.addListener('focus', () => {
-      if (firstFocus) {
-        firstFocus = false;
-        return;
-      }
-      onFocusAgain();
-    });
-  }, [navigation]);
-
-  useEffect(() => {
-    if (!error) return;
-    Logger.log(
-      logTypes.ERROR,
-      `Fout bij het ophalen van de berichten - MessagesOverview - ${failureMessage(error)}`,
-      logScopes.GENERAL,
-    );
-    // One line per failure, not per render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
+  // The query fetches at mount by itself; a later focus fetches again.
+  useScreenLoad({ navigation, focus: 'afterFirst', loadOnMount: false, load: () => refetch() });
+  useFailureLog(
+    error,
+    errorUpdatedAt,
+    'Fout bij het ophalen van de berichten - MessagesOverview - ',
+  );
 
   if (query.data === undefined && query.fetchStatus === 'fetching') {
     return <ScreenState kind="loading" place="inline" testID="messagesOverviewLoader" />;

@@ -1,12 +1,10 @@
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useEffect } from 'react';
 
 import { ApiRequest } from '../../core/api/ApiRequest';
-import { failureMessage } from '../../core/api/errorHandling';
 import type { ApiContext, ApiResponse } from '../../core/api/types';
-import { logScopes, logTypes } from '../../core/constants';
-import { Logger } from '../../core/logger/Logger';
+import { logScopes } from '../../core/constants';
 import { globalSettings } from '../../core/settings';
+import { useFailureLog } from '../useFailureLog';
 
 /** The reply of GET "berichten/aantal-ongelezen". */
 export interface UnreadCountReply {
@@ -97,17 +95,12 @@ export function useUnreadCount({
     retry: retryUnlessNoReply(client.getDefaultOptions().queries?.retry as RetryDefault),
   });
 
-  const { error, errorUpdatedAt } = query;
-  useEffect(() => {
-    if (!error) return;
-    Logger.log(
-      logTypes.ERROR,
-      `Kon aantal ongelezen berichten niet ophalen - ${screenName} - ${failureMessage(error)}`,
-      logScopes.API,
-    );
-    // One line per failure, not per render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
+  useFailureLog(
+    query.error,
+    query.errorUpdatedAt,
+    `Kon aantal ongelezen berichten niet ophalen - ${screenName} - `,
+    logScopes.API,
+  );
 
   return query;
 }

@@ -1,4 +1,4 @@
-import { use, useEffect, useState } from 'react';
+import { use, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { failureMessage } from '../../core/api/errorHandling';
@@ -20,10 +20,11 @@ import {
   WebImage,
 } from '../PortalKit';
 import { requireContext } from '../requireContext';
+import { screenKind, useScreenLoad } from '../useScreenLoad';
 import { contactLinks, getCompanyRecord, type ShownCompanyRecord } from './companyRecord';
 
-// One flag for every instance: a record that arrives after the page left changes nothing.
-let contactMounted = false;
+// A record that arrives after the page left changes nothing.
+const contactPage = screenKind();
 
 const logoMaxHeight = 150;
 
@@ -34,12 +35,12 @@ const logoMaxHeight = 150;
 export function Contact() {
   const nav = use(NavigationContext.Context);
   const api = getActiveContext(nav, use);
-  const [loading, setLoading] = useState(true);
   const [shown, setShown] = useState<ShownCompanyRecord | undefined>(undefined);
 
-  useEffect(() => {
-    contactMounted = true;
-    const load = async () => {
+  // Once per visit: the page does not reload while shown.
+  const { loading } = useScreenLoad({
+    kind: contactPage,
+    load: async (run) => {
       let found: ShownCompanyRecord | undefined;
       try {
         found = await getCompanyRecord(requireContext(api));
@@ -50,17 +51,9 @@ export function Contact() {
           logScopes.API,
         );
       }
-      if (!contactMounted) return;
-      setShown(found);
-      setLoading(false);
-    };
-    void load();
-    return () => {
-      contactMounted = false;
-    };
-    // Once per visit: the page does not reload while shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      if (run.current()) setShown(found);
+    },
+  });
 
   if (loading) {
     return <ScreenState kind="loading" testID="contactLoader" />;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getTlvHelpContent, type HelpItem, type HelpPageId } from '../../components/help/tlvHelp';
@@ -8,11 +8,12 @@ import { Logger } from '../../core/logger/Logger';
 import { getNavParam } from '../../core/navigation/navParams';
 import { t } from '../../core/translation';
 import { Accordion, Container, HTMLview, Loader, Spacer, TlvScrollView } from '../PortalKit';
+import { screenKind, useScreenLoad } from '../useScreenLoad';
 import type { HelpPageProps } from './About';
 import { GlobalMessageBar } from './GlobalMessageBar';
 
-// One flag for every instance: entries that arrive after the page left change nothing.
-let faqMounted = false;
+// Entries that arrive after the page left change nothing.
+const faqPage = screenKind();
 
 /**
  * The child pages of one help page as questions that open one at a time, route "faq". testIDs:
@@ -20,12 +21,12 @@ let faqMounted = false;
  */
 export function FAQ(props: HelpPageProps) {
   const pageId = getNavParam<HelpPageId | undefined>(props, 'pageId', props.pageId);
-  const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<HelpItem[]>([]);
 
-  useEffect(() => {
-    faqMounted = true;
-    const load = async () => {
+  // Once per visit: the page does not reload while shown.
+  const { loading } = useScreenLoad({
+    kind: faqPage,
+    load: async (run) => {
       let found: HelpItem[] = [];
       try {
         found = await getTlvHelpContent(pageId ?? '');
@@ -35,17 +36,9 @@ export function FAQ(props: HelpPageProps) {
           'Kan TLV help data niet ophalen - FAQ - ' + failureMessage(failure),
         );
       }
-      if (!faqMounted) return;
-      setEntries(found);
-      setLoading(false);
-    };
-    void load();
-    return () => {
-      faqMounted = false;
-    };
-    // Once per visit: the page does not reload while shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      if (run.current()) setEntries(found);
+    },
+  });
 
   if (loading) return <Loader testID="faqLoader" />;
 

@@ -1,4 +1,4 @@
-import { use, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { use, useEffect, useRef, useState } from 'react';
 
 import { failureMessage, handleConnectionError } from '../../core/api/errorHandling';
 import type { ApiContext } from '../../core/api/types';
@@ -15,6 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { NumberCodePage } from '../../components/codePage/NumberCodePage';
 import { AuthWrapper, Loader } from '../PortalKit';
 import { requireContext } from '../requireContext';
+import { screenKind, useScreenLoad, type LoadRun } from '../useScreenLoad';
 import { addSigningLog, sendSms } from './signingApi';
 import { signingSession } from './signingSession';
 
@@ -23,7 +24,7 @@ export const CODE_CHECK_PAUSE = 1000;
 export const SMS_CODE_LENGTH = 6;
 
 // One identity check exists at a time; late answers after leaving it change nothing.
-let verifyMounted = false;
+const identityCheck = screenKind();
 
 const statusOf = (failure: unknown): number | undefined =>
   (failure as { response?: { status?: number } } | null)?.response?.status;
@@ -60,13 +61,13 @@ export function VerifyIdentity(props: ScreenRouteProps) {
   const toMessage = () =>
     void NavigationService.navigate('messageDetails', { id: latest.current.brtId }, true);
 
-  const askCode = useEffectEvent(async (apiContext: ApiContext | undefined) => {
+  const askCode = async (apiContext: ApiContext | undefined, run: LoadRun<undefined>) => {
     let reply;
     try {
       reply = await sendSms(requireContext(apiContext));
     } catch (failure) {
       logFailure('API request om SMS te versturen gaat mis', failure);
-      if (!verifyMounted) return;
+      if (!run.mounted()) return;
       showAlert(
         t('general.error'),
         handleConnectionError(statusOf(failure), false),
@@ -76,7 +77,7 @@ export function VerifyIdentity(props: ScreenRouteProps) {
       return;
     }
     // No reply: the maintenance alert is up and restarts the app.
-    if (reply === undefined || !verifyMounted) return;
+    if (reply === undefined || !run.mounted()) return;
     addSigningLog(
       requireContext(apiContext),
       latest.current.dogId,
@@ -100,25 +101,23 @@ export function VerifyIdentity(props: ScreenRouteProps) {
     expected.current = reply.twoFaCode;
     setCodeReady(true);
     setLoading(false);
-  });
+  };
 
-  useEffect(() => {
-    verifyMounted = true;
-    if (!asked.current) {
+  const { mounted } = useScreenLoad({
+    kind: identityCheck,
+    load: (run) => {
+      if (asked.current) return;
       asked.current = true;
       // What an earlier visit proved no longer counts.
       signingSession.clear();
-      void askCode(latest.current.api);
-    }
-    return () => {
-      verifyMounted = false;
-    };
-  }, []);
+      return askCode(latest.current.api, run);
+    },
+  });
 
   async function checkTwoFaCode(typed: string) {
     setLoading(true);
     await pause(CODE_CHECK_PAUSE);
-    if (!verifyMounted) return;
+    if (!mounted()) return;
     const { api: apiContext, dogId: id, brtId: messageId } = latest.current;
     if (typed === expected.current) {
       try {
@@ -132,7 +131,7 @@ export function VerifyIdentity(props: ScreenRouteProps) {
         brtId: messageId,
       });
       // Still here: the connection check held the replace back; the code may be typed again.
-      if (verifyMounted) setLoading(false);
+      if (mounted()) setLoading(false);
       return;
     }
     wrongCodes.current += 1;

@@ -1,19 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { failureMessage } from '../../../core/api/errorHandling';
 import type { ApiContext } from '../../../core/api/types';
-import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
-import { Logger } from '../../../core/logger/Logger';
+import { authschemeNames, logScopes } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { KltApiContext } from '../../../core/state/ApiContexts';
-import { NavigationContext } from '../../../core/state/NavigationContext';
 import { brandColors } from '../../../core/theme';
 import { t } from '../../../core/translation';
 import { retryUnlessNoReply } from '../../../portal/noReply';
 import { requireContext } from '../../../portal/requireContext';
+import { useFailureLog } from '../../../portal/useFailureLog';
+import { useScreenLoad, type LoadRun } from '../../../portal/useScreenLoad';
 import {
   AuthWrapper,
   Container,
@@ -24,6 +23,7 @@ import {
 } from '../../../portal/PortalKit';
 import { CaseTabNotification } from '../../cases/CaseTabNotification';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
+import { useCaseTab } from '../../cases/useCaseTab';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import type { ExecutedOperation } from './ExecutedOperation';
 import { executedOperationsQuery } from './executedOperationsApi';
@@ -68,18 +68,16 @@ function ListEnd() {
 export function CaseExecutedOperationsOverview() {
   const navigation = useNavigation();
   const api = useContext(KltApiContext.Context) as ApiContext | undefined;
-  const nav = useContext(NavigationContext.Context);
   const client = useQueryClient();
-  const tabParams = nav?.state.tabsParams.caseDetails;
-  const noBottomTabs = tabParams?.noBottomTabs !== false;
-  const cseId = tabParams?.case?.id as number | undefined;
+  const tab = useCaseTab();
+  const noBottomTabs = tab.noBottomTabs !== false;
+  const cseId = tab.id;
   const [rights, setRights] = useState<TabRights>({
     checked: false,
     failed: false,
     view: false,
     add: false,
   });
-  const mounted = useRef(false);
 
   const list = useQuery({
     ...executedOperationsQuery(api, cseId),
@@ -87,19 +85,9 @@ export function CaseExecutedOperationsOverview() {
     retry: retryUnlessNoReply(client),
   });
   const { refetch, error, errorUpdatedAt } = list;
+  useFailureLog(error, errorUpdatedAt, 'Kon de uitg. verrichtingen niet ophalen - ', logScopes.API);
 
-  useEffect(() => {
-    if (!error) return;
-    Logger.log(
-      logTypes.ERROR,
-      `Kon de uitg. verrichtingen niet ophalen - ${failureMessage(error)}`,
-      logScopes.API,
-    );
-    // One line per failure, not per render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
-
-  const checkRights = useEffectEvent(async () => {
+  const checkRights = async (run: LoadRun<undefined>) => {
     try {
       const [view, add, form] = await AuthSchemes.checkMultiple(requireContext(api), [
         authschemeNames.CSE_UVG_RAADPLEGEN,
@@ -107,37 +95,19 @@ export function CaseExecutedOperationsOverview() {
         // The form the button opens has a page right of its own.
         authschemeNames.CTM_CSE_UVG_MUTEREN_TDO_UITVOEREN,
       ]);
-      if (mounted.current) setRights({ checked: true, failed: false, view, add: add && form });
+      if (run.mounted()) setRights({ checked: true, failed: false, view, add: add && form });
     } catch {
       // The check has shown its alert; the tab says no data rather than load on.
-      if (mounted.current) setRights({ checked: true, failed: true, view: false, add: false });
+      if (run.mounted()) setRights({ checked: true, failed: true, view: false, add: false });
     }
-  });
-  const onFocusAgain = useEffectEvent(() => {
-    if (!mounted.current) return;
-    if (rights.failed) void checkRights();
-    else void refetch();
-  });
+  };
 
-  useEffect(() => {
-    mounted.current = true;
-    // Sets state only once the server has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void checkRights();
-    // The first focus comes with the mount, which loads anyway.
-    let firstFocus = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (firstFocus) {
-        firstFocus = false;
-        return;
-      }
-      onFocusAgain();
-    });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+  // The list follows the rights by itself; a focus asks again what failed, or else the list.
+  useScreenLoad({
+    navigation,
+    focus: 'afterFirst',
+    load: (run) => (run.cause === 'mount' || rights.failed ? checkRights(run) : refetch()),
+  });
 
   const refresh = useCallback(() => void refetch(), [refetch]);
 

@@ -1,8 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { failureMessage } from '../../../core/api/errorHandling';
 import type { ApiContext } from '../../../core/api/types';
 import { logScopes, logTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
@@ -11,6 +10,7 @@ import { getNavParam, type ScreenRouteProps } from '../../../core/navigation/nav
 import { menuLinkTitles } from '../../../core/navigation/titles';
 import { KltApiContext } from '../../../core/state/ApiContexts';
 import { retryUnlessNoReply } from '../../../portal/noReply';
+import { useFailureLog } from '../../../portal/useFailureLog';
 import {
   AuthWrapper,
   Button,
@@ -55,7 +55,8 @@ export function ExecutedOperationDetail(props: ScreenRouteProps) {
   });
   const { refetch, error, errorUpdatedAt } = detail;
 
-  useEffect(() => {
+  // Checked once, when the screen opens.
+  const logMissingId = useEffectEvent(() => {
     if (id === undefined) {
       Logger.log(
         logTypes.ERROR,
@@ -69,20 +70,10 @@ export function ExecutedOperationDetail(props: ScreenRouteProps) {
         logScopes.GENERAL,
       );
     }
-    // Checked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => logMissingId(), []);
 
-  useEffect(() => {
-    if (!error) return;
-    Logger.log(
-      logTypes.ERROR,
-      `Kon uvg niet ophalen Uitg. verrichting detail scherm ${failureMessage(error)}`,
-      logScopes.GENERAL,
-    );
-    // One line per failure, not per render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
+  useFailureLog(error, errorUpdatedAt, 'Kon uvg niet ophalen Uitg. verrichting detail scherm ');
 
   // The form comes back with a message after a change: read the record again.
   const shownMessage = useRef(message);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Fragment, useContext, useEffect, useEffectEvent, useState } from 'react';
+import { Fragment, useContext, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { failureMessage } from '../../../core/api/errorHandling';
@@ -29,13 +29,14 @@ import {
 } from '../../../portal/PortalKit';
 import { downloadStoredFile } from '../../../portal/downloads/downloadFile';
 import { retryUnlessNoReply } from '../../../portal/noReply';
+import { screenKind, useScreenLoad } from '../../../portal/useScreenLoad';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import type { CaseNote } from './CaseNote';
 import { getNoteAttachment, noteThreadQuery } from './notesApi';
 import { NoteThreadItem } from './NoteThreadItem';
 
-// One flag for every instance: a download that ends after the screen left shows nothing.
-let threadMounted = false;
+// A download that ends after the screen left shows nothing.
+const noteThread = screenKind();
 
 interface Rights {
   known: boolean;
@@ -67,7 +68,7 @@ export function NoteDetails(props: ScreenRouteProps) {
   });
   const { refetch } = thread;
 
-  const fetchThread = useEffectEvent(async () => {
+  const fetchThread = async () => {
     const result = await refetch();
     if (result.isError) {
       Logger.log(
@@ -76,48 +77,36 @@ export function NoteDetails(props: ScreenRouteProps) {
         logScopes.GENERAL,
       );
     }
-  });
+  };
 
-  const init = useEffectEvent(async () => {
-    if (!api) return;
-    let mayView: boolean;
-    let mayEdit: boolean;
-    try {
-      [mayView, mayEdit] = await AuthSchemes.checkMultiple(api, [
-        authschemeNames.CSE_NTI_RAADPLEGEN,
-        authschemeNames.CSE_NTI_MUTEREN,
-      ]);
-    } catch {
-      // The check has alerted; the screen keeps its loader.
-      return;
-    }
-    if (!threadMounted) return;
-    setRights({ known: true, mayView, mayEdit });
-    if (mayView) await fetchThread();
-  });
-
-  useEffect(() => {
-    threadMounted = true;
-    // The rights are set only once answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void init();
-    let firstFocus = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (firstFocus) {
-        firstFocus = false;
+  // The mount asks the rights, then the thread; a later focus asks the thread again.
+  const { mounted } = useScreenLoad({
+    kind: noteThread,
+    navigation,
+    focus: 'afterFirst',
+    load: async (run) => {
+      if (run.cause !== 'mount') return fetchThread();
+      if (!api) return;
+      let mayView: boolean;
+      let mayEdit: boolean;
+      try {
+        [mayView, mayEdit] = await AuthSchemes.checkMultiple(api, [
+          authschemeNames.CSE_NTI_RAADPLEGEN,
+          authschemeNames.CSE_NTI_MUTEREN,
+        ]);
+      } catch {
+        // The check has alerted; the screen keeps its loader.
         return;
       }
-      void fetchThread();
-    });
-    return () => {
-      threadMounted = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+      if (!run.mounted()) return;
+      setRights({ known: true, mayView, mayEdit });
+      if (mayView) await fetchThread();
+    },
+  });
 
   const download = async (attachment: FileAttachment, note: CaseNote) => {
     if (!api) return;
-    if (threadMounted) setDownloading(true);
+    if (mounted()) setDownloading(true);
     await downloadStoredFile({
       fetchFile: () => getNoteAttachment(api, cseId, note.id, attachment.id),
       recordId: attachment.id,
@@ -125,7 +114,7 @@ export function NoteDetails(props: ScreenRouteProps) {
       overwrite: true,
       failureLog: 'Er ging iets mis met het ophalen van de bijlage - Notedetails -',
     });
-    if (threadMounted) setDownloading(false);
+    if (mounted()) setDownloading(false);
   };
 
   const edit = (note: CaseNote) =>

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '../../../core/api/errorHandling';
 import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { KltApiContext } from '../../../core/state/ApiContexts';
-import { NavigationContext } from '../../../core/state/NavigationContext';
 import { t } from '../../../core/translation';
 import {
   AuthWrapper,
@@ -16,8 +15,10 @@ import {
   Spacer,
   TlvFlatList,
 } from '../../../portal/PortalKit';
+import { screenKind, useScreenLoad } from '../../../portal/useScreenLoad';
 import { CaseTabNotification } from '../../cases/CaseTabNotification';
 import { caseMessageTabs, messageForTab } from '../../cases/caseTabMessage';
+import { useCaseTab } from '../../cases/useCaseTab';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import type { CaseNote } from './CaseNote';
 import { getCaseNotes } from './notesApi';
@@ -35,10 +36,7 @@ import { NoteTeaser } from './NoteTeaser';
 /** Cards drawn before the list measures the screen. */
 export const NOTES_INITIAL_RENDER = 5;
 
-// One flag for every instance: an answer that lands after the tab left changes nothing.
-let mounted = false;
-
-type LoadKind = 'mount' | 'focus' | 'message';
+const caseNotes = screenKind();
 
 interface NotesState {
   notes: CaseNote[];
@@ -65,117 +63,91 @@ const keyOf = (note: CaseNote) => String(note.id);
 export function NotesOverview() {
   const navigation = useNavigation();
   const api = useContext(KltApiContext.Context);
-  const nav = useContext(NavigationContext.Context);
-  const tabParams = nav?.state.tabsParams.caseDetails;
-  const noBottomTabs = Boolean(tabParams?.noBottomTabs);
-  const cseId = typeof tabParams?.case?.id === 'number' ? (tabParams.case.id as number) : undefined;
-  const message = messageForTab(tabParams?.message, caseMessageTabs.notes);
+  const tab = useCaseTab();
+  const noBottomTabs = Boolean(tab.noBottomTabs);
+  const cseId = tab.id;
+  const message = messageForTab(tab.message, caseMessageTabs.notes);
 
-  const [loading, setLoadingState] = useState(true);
   const [mayView, setMayView] = useState<boolean | undefined>(undefined);
   const [mayEdit, setMayEdit] = useState(false);
   // The last check failed: with no earlier answer the tab says no data instead of loading on.
   const [rightsFailed, setRightsFailed] = useState(false);
   const [state, setState] = useState<NotesState>(emptyState);
-  // Only the latest load may put its answer on screen.
-  const latestLoad = useRef(0);
 
-  const setLoading = useCallback((value: boolean) => {
-    if (mounted) setLoadingState(value);
-  }, []);
-
-  const load = useEffectEvent(async (kind: LoadKind) => {
-    const run = ++latestLoad.current;
-    const current = () => mounted && run === latestLoad.current;
-    const rights = (async () => {
-      if (!api) return;
-      try {
-        const [edit, view] = await AuthSchemes.checkMultiple(api, [
-          authschemeNames.CSE_NTI_MUTEREN,
-          authschemeNames.CSE_NTI_RAADPLEGEN,
-        ]);
-        if (!current()) return;
-        setMayEdit(edit);
-        setMayView(view);
-        setRightsFailed(false);
-      } catch {
-        // Asked again at the next load (focus, tab message).
-        if (current()) setRightsFailed(true);
-      }
-    })();
-    if (cseId === undefined || !api) {
-      await rights;
-      if (current()) setLoadingState(false);
-      return;
-    }
-    try {
-      const notes = await getCaseNotes(api, cseId);
-      if (current()) {
-        const tags = initTags(notes);
-        setState((before) => ({
-          notes,
-          tags,
-          choice: kind === 'message' ? keptChoice(before.choice, tags.tags) : ALL_TAGS,
-          failed: false,
-        }));
-      }
-    } catch (failure) {
-      const what = kind === 'mount' ? 'ophalen' : 'verversen';
-      Logger.log(
-        logTypes.ERROR,
-        `Fout bij het ${what} van de notities van de case - NotesOverview - ${failureMessage(failure)}`,
-        logScopes.GENERAL,
-      );
-      if (current()) setState((before) => ({ ...before, failed: true }));
-    }
-    await rights;
-    if (current()) setLoadingState(false);
-  });
-
-  useEffect(() => {
-    mounted = true;
-    // The load sets state only once answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load('mount');
-    let firstFocus = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      // The first focus comes with the mount, which is loading already.
-      if (firstFocus) {
-        firstFocus = false;
+  const screen = useScreenLoad({
+    kind: caseNotes,
+    navigation,
+    focus: 'afterFirst',
+    load: async (run) => {
+      const rights = (async () => {
+        if (!api) return;
+        try {
+          const [edit, view] = await AuthSchemes.checkMultiple(api, [
+            authschemeNames.CSE_NTI_MUTEREN,
+            authschemeNames.CSE_NTI_RAADPLEGEN,
+          ]);
+          if (!run.current()) return;
+          setMayEdit(edit);
+          setMayView(view);
+          setRightsFailed(false);
+        } catch {
+          // Asked again at the next load (focus, tab message).
+          if (run.current()) setRightsFailed(true);
+        }
+      })();
+      if (cseId === undefined || !api) {
+        await rights;
         return;
       }
-      void load('focus');
-    });
-    return () => {
-      mounted = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+      try {
+        const notes = await getCaseNotes(api, cseId);
+        if (run.current()) {
+          const tags = initTags(notes);
+          setState((before) => ({
+            notes,
+            tags,
+            // A reload for a tab message keeps the tag the user chose.
+            choice: run.cause === 'reload' ? keptChoice(before.choice, tags.tags) : ALL_TAGS,
+            failed: false,
+          }));
+        }
+      } catch (failure) {
+        const what = run.cause === 'mount' ? 'ophalen' : 'verversen';
+        Logger.log(
+          logTypes.ERROR,
+          `Fout bij het ${what} van de notities van de case - NotesOverview - ${failureMessage(failure)}`,
+          logScopes.GENERAL,
+        );
+        if (run.current()) setState((before) => ({ ...before, failed: true }));
+      }
+      await rights;
+    },
+  });
+  const { reload, showLoader } = screen;
 
   // A note form or a deletion left a message for this tab: what it changed is reloaded.
   const lastMessage = useRef(message);
   useEffect(() => {
     if (lastMessage.current === message) return;
     lastMessage.current = message;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (message) void load('message');
-  }, [message]);
+    if (message) void reload();
+  }, [message, reload]);
 
   const choose = (choice: TagChoice) => setState((before) => ({ ...before, choice }));
 
   const openNote = useCallback(
     (note: CaseNote) => {
-      setLoading(true);
+      showLoader();
       void NavigationService.navigate('noteDetails', { ntiId: note.id, cseId });
     },
-    [cseId, setLoading],
+    [cseId, showLoader],
   );
   const renderItem = useCallback(
     ({ item }: { item: CaseNote }) => <NoteTeaser data={item} onPress={openNote} />,
     [openNote],
   );
 
-  if (loading || (mayView === undefined && !rightsFailed)) {
+  if (screen.loading || (mayView === undefined && !rightsFailed)) {
     return <ScreenState kind="loading" place="inline" testID="notesOverviewLoader" />;
   }
 
@@ -228,7 +200,7 @@ export function NotesOverview() {
             bottomTabs={!noBottomTabs}
             accessibilityLabel={t('menu.addNote')}
             onPress={() => {
-              setLoading(true);
+              showLoader();
               void NavigationService.navigate('mutateCaseNote', { idObject: { cseId } });
             }}
           />

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '../../../core/api/errorHandling';
@@ -25,6 +25,7 @@ import {
   type StatusMessage,
 } from '../../../portal/PortalKit';
 import { NoReplyError } from '../../../portal/noReply';
+import { useScreenLoad } from '../../../portal/useScreenLoad';
 import { isEmpty } from '../../cases/Case';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import { todoActions, type TodoRights } from './todoRules';
@@ -73,7 +74,6 @@ export function todoDetailRows(todo: Todo): DetailRow[] {
 const noRights: TodoRights = { mayEdit: false, mayExecute: false };
 
 interface DetailState {
-  loading: boolean;
   todo: Todo | undefined;
   rights: TodoRights;
 }
@@ -99,71 +99,52 @@ export function TodoDetail(props: ScreenRouteProps) {
   const api = useContext(KltApiContext.Context);
   const id = getNavParam<number | undefined>(props, 'id', undefined);
   const message = getNavParam<StatusMessage | undefined>(props, 'message', undefined);
-  const [state, setState] = useState<DetailState>({
-    loading: true,
-    todo: undefined,
-    rights: noRights,
-  });
-  const mounted = useRef(false);
-  // Only the load started last may write: a reload for a new message outruns an older one.
-  const latestLoad = useRef(0);
+  const [state, setState] = useState<DetailState>({ todo: undefined, rights: noRights });
 
-  const load = useEffectEvent(async () => {
-    const ticket = ++latestLoad.current;
-    const current = () => mounted.current && ticket === latestLoad.current;
-    if (id === undefined) {
-      Logger.log(
-        logTypes.ERROR,
-        'Geen id meegestuurd in het Todo detail scherm',
-        logScopes.GENERAL,
-      );
-      // Nothing more will come: the no-data text rather than a loader for good.
-      setState((s) => ({ ...s, loading: false }));
-      return;
-    }
-    let todo: Todo;
-    try {
-      if (!api) throw new Error('Geen ApiContext');
-      todo = await getTodo(api, id);
-    } catch (failure) {
-      if (!current()) return;
-      if (failure instanceof NoReplyError) {
-        // The maintenance alert has been shown; a second alert would only stack on it.
-        setState((s) => ({ ...s, loading: false }));
+  const { reload, loading } = useScreenLoad({
+    load: async (run) => {
+      if (id === undefined) {
+        // Nothing more will come: the no-data text rather than a loader for good.
+        Logger.log(
+          logTypes.ERROR,
+          'Geen id meegestuurd in het Todo detail scherm',
+          logScopes.GENERAL,
+        );
         return;
       }
-      Logger.log(
-        logTypes.ERROR,
-        `Kon todo niet ophalen in Tododetail scherm - ${failureMessage(failure)}`,
-        logScopes.GENERAL,
-      );
-      showAlert(t('general.error'), t('errors.general.noData'));
-      setState((s) => ({ ...s, loading: false }));
-      void NavigationService.pop(1);
-      return;
-    }
-    if (!current()) return;
-    setState((s) => ({ ...s, todo }));
-    const rights = !isEmpty(todo.casetype) && api ? await askRights(api) : undefined;
-    if (!current()) return;
-    setState((s) => ({ ...s, loading: false, rights: rights ?? s.rights }));
+      let todo: Todo;
+      try {
+        if (!api) throw new Error('Geen ApiContext');
+        todo = await getTodo(api, id);
+      } catch (failure) {
+        // The maintenance alert has been shown; a second alert would only stack on it.
+        if (!run.current() || failure instanceof NoReplyError) return;
+        Logger.log(
+          logTypes.ERROR,
+          `Kon todo niet ophalen in Tododetail scherm - ${failureMessage(failure)}`,
+          logScopes.GENERAL,
+        );
+        showAlert(t('general.error'), t('errors.general.noData'));
+        void NavigationService.pop(1);
+        return;
+      }
+      if (!run.current()) return;
+      setState((s) => ({ ...s, todo }));
+      const rights = !isEmpty(todo.casetype) && api ? await askRights(api) : undefined;
+      if (run.current()) setState((s) => ({ ...s, rights: rights ?? s.rights }));
+    },
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  // The form comes back with a message after a change: read the todo again.
+  const shownMessage = useRef(message);
   useEffect(() => {
     Keyboard.dismiss();
-    // The load writes its answers once they arrive; only a missing id ends it at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [message]);
+    if (shownMessage.current === message) return;
+    shownMessage.current = message;
+    void reload();
+  }, [message, reload]);
 
-  if (state.loading) {
+  if (loading) {
     return <ScreenState kind="loading" place="inline" testID="todoDetailLoader" />;
   }
 

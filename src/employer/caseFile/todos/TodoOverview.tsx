@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useContext, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { failureMessage } from '../../../core/api/errorHandling';
+import type { ApiContext } from '../../../core/api/types';
 import { authschemeNames, logScopes, logTypes } from '../../../core/constants';
 import { Logger } from '../../../core/logger/Logger';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { KltApiContext } from '../../../core/state/ApiContexts';
-import { NavigationContext } from '../../../core/state/NavigationContext';
 import { brandColors } from '../../../core/theme';
 import { t } from '../../../core/translation';
 import { showAlert } from '../../../platform/alert';
@@ -21,9 +21,10 @@ import {
   Spacer,
   TlvFlatList,
 } from '../../../portal/PortalKit';
-import { isCaseRecord } from '../../cases/Case';
+import { screenKind, useScreenLoad, type LoadRun } from '../../../portal/useScreenLoad';
 import { CaseTabNotification } from '../../cases/CaseTabNotification';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
+import { useCaseTab } from '../../cases/useCaseTab';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import { shownTodos } from './todoRules';
 import { getCaseTodos, type Todo } from './todosApi';
@@ -34,12 +35,9 @@ export const TODOS_INITIAL_RENDER = 4;
 /** Room below the last card, so the add button covers none. */
 export const TODOS_LIST_FOOTER = 75;
 
-// One flag for every instance: an answer that lands after the tab left changes nothing.
-const tabMounted = { current: false };
+const caseTodos = screenKind();
 
 interface TabState {
-  loading: boolean;
-  refreshing: boolean;
   /** The list fetched last; what shows is always taken from it. */
   todos: Todo[];
   loadFailed: boolean;
@@ -51,8 +49,6 @@ interface TabState {
 }
 
 const initialState: TabState = {
-  loading: true,
-  refreshing: false,
   todos: [],
   loadFailed: false,
   addRight: false,
@@ -80,73 +76,55 @@ const ListFooter = () => <Spacer height={TODOS_LIST_FOOTER} />;
 export function TodoOverview() {
   const navigation = useNavigation();
   const api = useContext(KltApiContext.Context);
-  const nav = useContext(NavigationContext.Context);
-  const tabParams = nav?.state.tabsParams.caseDetails;
-  const noBottomTabs = Boolean(tabParams?.noBottomTabs);
-  const shownCase = isCaseRecord(tabParams?.case) ? tabParams.case : undefined;
+  const tab = useCaseTab();
+  const noBottomTabs = Boolean(tab.noBottomTabs);
+  const shownCase = tab.case;
   const showExecuted = api?.state.settings?.todo?.showExecutedTodos === true;
   const [state, setState] = useState<TabState>(initialState);
-  const latestFetch = useRef(0);
 
-  const fetchTodos = async (refresh: boolean) => {
-    const ticket = ++latestFetch.current;
-    const wanted = () => tabMounted.current && ticket === latestFetch.current;
-    if (!api || !shownCase) return;
-    if (refresh) setState((s) => ({ ...s, refreshing: true }));
-    let todos: Todo[] = [];
-    let loadFailed = false;
+  const checkRights = async (apiContext: ApiContext, run: LoadRun<undefined>) => {
     try {
-      todos = await getCaseTodos(api, shownCase.id);
-    } catch (failure) {
-      loadFailed = true;
-      if (wanted() && !(failure instanceof NoReplyError)) {
-        showAlert(t('general.error'), t('errors.general.noData'));
-      }
-      Logger.log(
-        logTypes.ERROR,
-        `Kan todos van case niet ophalen - TodoOverview - ${failureMessage(failure)}`,
-        logScopes.API,
-      );
-    }
-    if (wanted()) {
-      setState((s) => ({ ...s, todos, loadFailed, loading: false, refreshing: false }));
-    }
-    try {
-      const [addRight = false, viewRight = false] = await AuthSchemes.checkMultiple(api, [
+      const [addRight = false, viewRight = false] = await AuthSchemes.checkMultiple(apiContext, [
         authschemeNames.CSE_TDO_MUTEREN,
         authschemeNames.CSE_TDO_RAADPLEGEN,
       ]);
-      if (tabMounted.current) setState((s) => ({ ...s, addRight, viewRight, rightsFailed: false }));
+      if (run.mounted()) setState((s) => ({ ...s, addRight, viewRight, rightsFailed: false }));
     } catch {
       // Asked again at the next fetch (focus, pull).
-      if (tabMounted.current) setState((s) => ({ ...s, rightsFailed: true }));
+      if (run.mounted()) setState((s) => ({ ...s, rightsFailed: true }));
     }
   };
-  // The mount, the focus listener and pull-to-refresh all run the fetch of the latest render.
-  const fetchLatest = useRef(fetchTodos);
-  useLayoutEffect(() => {
-    fetchLatest.current = fetchTodos;
+
+  const screen = useScreenLoad({
+    kind: caseTodos,
+    navigation,
+    focus: 'afterFirst',
+    focusRefreshes: true,
+    enabled: api !== undefined && shownCase !== undefined,
+    load: async (run) => {
+      if (!api || !shownCase) return;
+      let todos: Todo[] = [];
+      let loadFailed = false;
+      try {
+        todos = await getCaseTodos(api, shownCase.id);
+      } catch (failure) {
+        loadFailed = true;
+        if (run.current() && !(failure instanceof NoReplyError)) {
+          showAlert(t('general.error'), t('errors.general.noData'));
+        }
+        Logger.log(
+          logTypes.ERROR,
+          `Kan todos van case niet ophalen - TodoOverview - ${failureMessage(failure)}`,
+          logScopes.API,
+        );
+      }
+      if (run.current()) setState((s) => ({ ...s, todos, loadFailed }));
+      // The list shows (and the pull indicator stops) before the rights have answered.
+      void checkRights(api, run);
+    },
   });
 
-  useEffect(() => {
-    tabMounted.current = true;
-    void fetchLatest.current(false);
-    let firstFocus = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      // The first focus comes with the mount, which has just fetched.
-      if (firstFocus) {
-        firstFocus = false;
-        return;
-      }
-      if (tabMounted.current) void fetchLatest.current(true);
-    });
-    return () => {
-      tabMounted.current = false;
-      unsubscribe();
-    };
-  }, [navigation]);
-
-  const onRefresh = () => void fetchLatest.current(true);
+  const onRefresh = () => void screen.refresh();
 
   const switchExecuted = (value: boolean) => {
     api?.setSessionSettings({ todo: { showExecutedTodos: value } });
@@ -157,7 +135,7 @@ export function TodoOverview() {
     return <ScreenState kind="noData" noBottomPadding={!noBottomTabs} testID="caseTodosNoData" />;
   }
 
-  if (state.loading || (state.viewRight === undefined && !state.rightsFailed)) {
+  if (screen.loading || (state.viewRight === undefined && !state.rightsFailed)) {
     return <ScreenState kind="loading" place="inline" testID="caseTodosLoader" />;
   }
 
@@ -200,7 +178,7 @@ export function TodoOverview() {
           }
           refreshControl={
             <RefreshControl
-              refreshing={state.refreshing}
+              refreshing={screen.refreshing}
               onRefresh={onRefresh}
               colors={[brandColors.primary]}
               tintColor={brandColors.primary}

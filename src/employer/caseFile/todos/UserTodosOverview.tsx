@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useContext, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { failureMessage } from '../../../core/api/errorHandling';
@@ -22,31 +22,21 @@ import {
   type StatusMessage,
 } from '../../../portal/PortalKit';
 import { NoReplyError } from '../../../portal/noReply';
+import { requireContext } from '../../../portal/requireContext';
+import { screenKind, useScreenLoad } from '../../../portal/useScreenLoad';
 import { AuthSchemes } from '../../rights/AuthSchemes';
 import { getUserTodos, type Todo } from './todosApi';
 import { openTodo, TODOS_INITIAL_RENDER, TODOS_LIST_FOOTER } from './TodoOverview';
 import { TodoTeaser } from './TodoTeaser';
 
-// One flag for every instance: an answer that lands after the list left changes nothing.
-const listMounted = { current: false };
+const userTodos = screenKind();
 
 interface ListState {
-  loading: boolean;
-  refreshing: boolean;
   todos: Todo[];
   loadFailed: boolean;
-  viewRight: boolean;
-  addRight: boolean;
 }
 
-const initialState: ListState = {
-  loading: true,
-  refreshing: false,
-  todos: [],
-  loadFailed: false,
-  viewRight: false,
-  addRight: false,
-};
+const initialState: ListState = { todos: [], loadFailed: false };
 
 const TodoRow = memo(function TodoRow({ todo }: { todo: Todo }) {
   return <TodoTeaser data={todo} page="userOverview" onPress={() => openTodo(todo)} />;
@@ -65,96 +55,58 @@ export function UserTodosOverview(props: ScreenRouteProps) {
   const api = useContext(KltApiContext.Context);
   const message = getNavParam<StatusMessage | undefined>(props, 'message', undefined);
   const [state, setState] = useState<ListState>(initialState);
-  const latestLoad = useRef(0);
 
-  const load = async (refresh: boolean) => {
-    if (!api) return;
-    const ticket = ++latestLoad.current;
-    const wanted = () => listMounted.current && ticket === latestLoad.current;
-    if (refresh) setState((s) => ({ ...s, refreshing: true }));
-    let viewRight: boolean;
-    let addRight: boolean;
-    try {
-      [viewRight = false, addRight = false] = await AuthSchemes.checkMultiple(api, [
+  const screen = useScreenLoad<boolean[]>({
+    kind: userTodos,
+    navigation,
+    focus: 'afterFirst',
+    focusRefreshes: true,
+    enabled: api !== undefined,
+    rights: () =>
+      AuthSchemes.checkMultiple(requireContext(api), [
         authschemeNames.CSE_TDO_RAADPLEGEN,
         authschemeNames.CSE_TDO_MUTEREN,
-      ]);
-    } catch {
-      // The check has alerted; the view right keeps its earlier answer.
-      if (wanted()) setState((s) => ({ ...s, loading: false, refreshing: false, todos: [] }));
-      return;
-    }
-    if (!wanted()) return;
-    setState((s) => ({ ...s, viewRight, addRight }));
-    if (!viewRight) {
-      setState((s) => ({ ...s, loading: false, refreshing: false }));
-      return;
-    }
-    try {
-      const todos = await getUserTodos(api);
-      if (wanted()) {
-        setState((s) => ({ ...s, todos, loadFailed: false, loading: false, refreshing: false }));
+      ]),
+    load: async (run) => {
+      if (!run.rights) {
+        // The check has alerted; the view right keeps its earlier answer.
+        setState((s) => ({ ...s, todos: [] }));
+        return;
       }
-    } catch (failure) {
-      if (failure instanceof NoReplyError) {
-        // The maintenance alert stands; the list says it has no data rather than none to do.
-        if (wanted()) {
-          setState((s) => ({
-            ...s,
-            todos: [],
-            loadFailed: true,
-            loading: false,
-            refreshing: false,
-          }));
+      if (!run.rights[0]) return;
+      try {
+        const todos = await getUserTodos(requireContext(api));
+        if (run.current()) setState((s) => ({ ...s, todos, loadFailed: false }));
+      } catch (failure) {
+        if (failure instanceof NoReplyError) {
+          // The maintenance alert stands; the list says it has no data rather than none to do.
+          if (run.current()) setState((s) => ({ ...s, todos: [], loadFailed: true }));
+          return;
         }
-        return;
+        Logger.log(
+          logTypes.ERROR,
+          `Er ging iets mis met het ophalen van de Todos - UserTodosOverview - ${failureMessage(failure)}`,
+          logScopes.API,
+        );
+        // Should the list be the stack's only route, it says so rather than load for good.
+        if (run.current()) setState((s) => ({ ...s, todos: [], loadFailed: true }));
+        void NavigationService.pop(1);
+        showAlert(t('general.error'), t('errors.general.noData'));
+        Logger.log(
+          logTypes.ERROR,
+          `Error bij het ophalen van todos in UserTodosOvervie- ${failureMessage(failure)}`,
+          logScopes.API,
+        );
       }
-      Logger.log(
-        logTypes.ERROR,
-        `Er ging iets mis met het ophalen van de Todos - UserTodosOverview - ${failureMessage(failure)}`,
-        logScopes.API,
-      );
-      // Should the list be the stack's only route, it says so rather than load for good.
-      if (wanted()) {
-        setState((s) => ({ ...s, todos: [], loadFailed: true, loading: false, refreshing: false }));
-      }
-      void NavigationService.pop(1);
-      showAlert(t('general.error'), t('errors.general.noData'));
-      Logger.log(
-        logTypes.ERROR,
-        `Error bij het ophalen van todos in UserTodosOvervie- ${failureMessage(failure)}`,
-        logScopes.API,
-      );
-    }
-  };
-  const loadLatest = useRef(load);
-  useLayoutEffect(() => {
-    loadLatest.current = load;
+    },
   });
+  const [viewRight = false, addRight = false] = screen.rights ?? [];
 
-  useEffect(() => {
-    listMounted.current = true;
-    void loadLatest.current(false);
-    let firstFocus = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      // The first focus comes with the mount, which has just loaded.
-      if (firstFocus) {
-        firstFocus = false;
-        return;
-      }
-      if (listMounted.current) void loadLatest.current(true);
-    });
-    return () => {
-      listMounted.current = false;
-      unsubscribe();
-    };
-  }, [navigation]);
-
-  if (state.loading) {
+  if (screen.loading) {
     return <ScreenState kind="loading" place="inline" testID="userTodosLoader" />;
   }
 
-  if (!state.viewRight) {
+  if (!viewRight) {
     return <ScreenState kind="denied" testID="userTodosDenied" />;
   }
 
@@ -181,14 +133,14 @@ export function UserTodosOverview(props: ScreenRouteProps) {
           }
           refreshControl={
             <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={() => void loadLatest.current(true)}
+              refreshing={screen.refreshing}
+              onRefresh={() => void screen.refresh()}
               colors={[brandColors.primary]}
               tintColor={brandColors.primary}
             />
           }
         />
-        {state.addRight ? (
+        {addRight ? (
           <Fab
             testID="userTodosAdd"
             iconName="plus"

@@ -9,6 +9,7 @@ import type { NavigationContextValue } from '../../../core/state/NavigationConte
 import { formWriteContext, sendFormRequest } from '../../../portal/forms';
 import { isCaseRecord, type Case } from '../../cases/Case';
 import { caseMessageTabs } from '../../cases/caseTabMessage';
+import { caseTabOf } from '../../cases/useCaseTab';
 import { postRecovery } from '../../recoveries/recoveriesApi';
 import { recoveryBody, recoverySuccessText, type RecoverValues } from './recoverForm';
 
@@ -23,8 +24,8 @@ export interface RecoverSubmitInput {
   selectListOptions?: Record<string, unknown>;
 }
 
-const sameCase = (shown: unknown, picked: RecoverValues['case']) =>
-  isCaseRecord(shown) && isCaseRecord(picked) && shown.id === picked.id;
+const sameCase = (shown: Case | undefined, picked: RecoverValues['case']) =>
+  shown !== undefined && isCaseRecord(picked) && shown.id === picked.id;
 
 /**
  * Back to the case's recoveries tab when the case below the form is the one just reported on,
@@ -43,7 +44,7 @@ async function showSuccess(input: RecoverSubmitInput, text: string): Promise<voi
   const toCase =
     below?.name === 'caseDetails' &&
     nav.state.visibleTabs.caseDetails.caseRecover &&
-    sameCase(nav.state.tabsParams.caseDetails.case, input.values.case);
+    sameCase(caseTabOf(nav.state.tabsParams.caseDetails).case, input.values.case);
   if (toCase) {
     nav.setNavTabParams({
       type: 'caseDetails',
