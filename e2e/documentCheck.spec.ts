@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
 import { expect, test } from './fixture';
-import { addPortalAccount, fixtures, logIn } from './flows';
 import { resetSandbox } from './sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -12,10 +11,8 @@ test.beforeEach(async ({ request }) => {
 const subject = 'Verwerkersovereenkomst ter ondertekening';
 const workerFile = /\/pdfjs-[\d.]+\/pdf\.worker\.min\.mjs$/;
 
+/** From the employer home to the signing request's document. */
 async function openDocumentCheck(page: Page) {
-  await page.goto('/');
-  await addPortalAccount(page, fixtures.employer);
-  await logIn(page, fixtures.employer);
   await page.getByTestId('homeCardMessages').click();
   await page.getByText(subject).first().click();
   await page.getByTestId('signingSectionSignButton').click();
@@ -60,7 +57,7 @@ async function storedLogMessages(page: Page): Promise<string[]> {
 }
 
 test('the document is parsed in the worker of pdf.js, every page is drawn, and the choice opens at the last page', async ({
-  page,
+  employer: page,
 }) => {
   const pdfjsWarnings: string[] = [];
   page.on('console', (message) => {
@@ -70,7 +67,10 @@ test('the document is parsed in the worker of pdf.js, every page is drawn, and t
   const workerScript = page.waitForResponse((r) => workerFile.test(r.url()));
   await openDocumentCheck(page);
   await worker;
-  expect((await workerScript).status()).toBe(200);
+  // The host answers unknown paths with index.html, so the type tells the file was there.
+  const script = await workerScript;
+  expect(script.status()).toBe(200);
+  expect(script.headers()['content-type']).toMatch(/javascript/);
 
   const pages = page.locator('canvas[data-testid^="pdfPage"]');
   await expect(pages).toHaveCount(2);
@@ -89,7 +89,7 @@ test('the document is parsed in the worker of pdf.js, every page is drawn, and t
 });
 
 test('a document that pdf.js cannot read keeps the choice closed and its error reaches the log', async ({
-  page,
+  employer: page,
 }) => {
   await page.route('**/ondertekeningen/*/bijlage', async (route) => {
     const response = await route.fetch();
