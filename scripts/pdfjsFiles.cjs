@@ -1,7 +1,7 @@
 // pdf.js runs from the library's own built files, served from the site root in a folder named
 // after its version (a cached copy of another version could not pair with them), and imported
 // by the page at run time: bundled, its private fields would need helpers shared with other
-// bundles. src/platform/pdf/loadPdfJs.ts asks for the same paths.
+// bundles. src/platform/pdf/openPdf.ts asks for the same paths.
 const { copyFileSync, mkdirSync, readFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
@@ -28,4 +28,4 @@ function servePdfJs(req, res) {
   return true;
 }
 
-module.exports = { buildDir, folder, files, copyPdfJs, servePdfJs };
+module.exports = { buildDir, files, copyPdfJs, servePdfJs };

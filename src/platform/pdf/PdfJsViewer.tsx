@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openPdf, type PDFDocumentProxy, type RenderTask } from './loadPdfJs';
+import { openPdf, type PDFDocumentProxy, type RenderTask } from './openPdf';
 import { PDF_DATA_URI_PREFIX, type PdfViewerProps } from './types';
 
 const PAGE_GAP = 8;

@@ -43,6 +43,7 @@ export function openPdf(data: Uint8Array): { document: Promise<PDFDocumentProxy>
     loadPdfJs().then((pdfjs) => {
       if (closed) throw new Error('The PDF was closed while it opened');
       const worker = pdfjs.PDFWorker.create({ port });
+      // No font or function of the document is ever compiled into script.
       const task = pdfjs.getDocument({ data, worker, isEvalSupported: false });
       destroyTask = () => task.destroy().finally(() => worker.destroy());
       return task.promise;
