@@ -254,19 +254,17 @@ export async function idleAfter(page, traffic, since) {
 }
 
 /** Brings the element into the window with the wheel, as a user would. */
-async function wheelIntoView(page, target) {
-  const { height } = page.viewportSize();
+async function wheelIntoView(page, target, selector) {
+  const { width, height } = page.viewportSize();
   for (let i = 0; i < 40; i++) {
     const box = await target.boundingBox();
-    if (!box) return;
-    if (box.y >= 0 && box.y + box.height <= height) return;
-    await page.mouse.move(page.viewportSize().width / 2, height / 2);
-    await page.mouse.wheel(
-      0,
-      box.y < 0 ? Math.max(box.y - 100, -600) : Math.min(box.y + box.height - height + 100, 600),
-    );
+    if (!box || (box.y >= 0 && box.y + box.height <= height)) return;
+    await page.mouse.move(width / 2, height / 2);
+    const off = box.y < 0 ? box.y - 100 : box.y + box.height - height + 100;
+    await page.mouse.wheel(0, Math.max(-600, Math.min(600, off)));
     await pause(100);
   }
+  throw new Error(`${selector} cannot be wheeled into the window`);
 }
 
 /** The element's box once it has stood still for two looks (an opening drawer slides). */
@@ -289,7 +287,7 @@ export async function tap(page, selector, hasText) {
     .filter({ visible: true, ...(hasText ? { hasText } : {}) })
     .first();
   await target.waitFor({ timeout: 60_000 });
-  await wheelIntoView(page, target);
+  await wheelIntoView(page, target, selector);
   const box = await settledBox(target, selector);
   await page.evaluate(() => (window.__bench.pointerDown = undefined));
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -339,17 +337,19 @@ export async function wheelToEnd(
 ) {
   const box = await page.evaluate((selector) => {
     const row = document.querySelector(selector);
+    const scrolls = (e) =>
+      e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY);
     let el = row?.parentElement;
-    while (
-      el &&
-      !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))
-    ) {
-      el = el.parentElement;
-    }
+    while (el && !scrolls(el)) el = el.parentElement;
+    // Or the document itself scrolls.
+    const page = document.scrollingElement;
+    if (!el && row && page && page.scrollHeight > page.clientHeight + 1) el = page;
     if (!el) return undefined;
     el.setAttribute('data-bench-scroller', '');
     const r = el.getBoundingClientRect();
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    const top = Math.max(r.top, 0);
+    const bottom = Math.min(r.bottom, innerHeight);
+    return { x: r.x + r.width / 2, y: (top + bottom) / 2 };
   }, rowSelector);
   if (!box) throw new Error(`no scrolling list around ${rowSelector}`);
   await page.mouse.move(box.x, box.y);

@@ -73,7 +73,10 @@ async function openOnce(page, traffic, { opener, row, rate, scroll }) {
     ...(await domCounts(page, row)),
     heap: await heapUsed(page),
   };
-  if (scroll && !capped) sample.scroll = await scroll();
+  if (scroll && !capped) {
+    // A list that cannot be wheeled to its end still has its other figures.
+    sample.scroll = await scroll().catch((error) => ({ error: error.message.split('\n')[0] }));
+  }
   await throttle(page, 1);
   return sample;
 }
@@ -168,7 +171,8 @@ const atLeast = (s, text) => (s.capped ? `> ${text}` : text);
 
 function listRow(name, r, rate) {
   const list = lists[name];
-  const scroll = (f) => [r.bare.scroll, r.app.scroll].map((x) => (x ? f(x) : 'not idle'));
+  const scroll = (f) =>
+    [r.bare.scroll, r.app.scroll].map((x) => (!x ? 'not idle' : x.error ? 'failed' : f(x)));
   return {
     targets: [
       target({

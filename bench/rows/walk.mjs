@@ -127,10 +127,11 @@ export async function walkRow({ browser, sandboxUrl, urls, walkRate }) {
     targets: [
       target({
         row: 'walk',
-        label: `heap after ${walks} walks of ${drawer.screens} screens with drawer links, growth, ${walkRate}× CPU`,
+        label: `heap growth over ${walks} walks of ${drawer.screens} screens with drawer links, beyond the walk without, ${walkRate}× CPU`,
         baseline: mb(growth(plain)),
         app: mb(growth(drawer)),
-        value: growth(drawer),
+        // What the drawer adds: both walks load the same legs' code and data once.
+        value: growth(drawer) - growth(plain),
         show: mb,
         limit: 2 * 1024 * 1024,
         atMost: true,
@@ -146,6 +147,7 @@ export async function walkRow({ browser, sandboxUrl, urls, walkRate }) {
           .map((h, i) => [`after walk ${i + 1}`, mb(plain.heap[i + 1]), mb(h)]),
         ['growth over the walks', mb(growth(plain)), mb(growth(drawer))],
         ['  over walks 2 to 6', mb(later(plain)), mb(later(drawer))],
+        ['with drawer links beyond in-page links only', '', mb(growth(drawer) - growth(plain))],
       ],
     },
     report: { drawer, plain },
