@@ -36,11 +36,6 @@ const openAllowed = new Promise<void>((resolve) => {
   allowOpen = resolve;
 });
 let openFallback: ReturnType<typeof setTimeout> | undefined;
-// Reading the log wants the database at once: the web no longer waits for a quiet page then.
-let wantNow: () => void = () => undefined;
-const wanted = new Promise<void>((resolve) => {
-  wantNow = resolve;
-});
 
 function allowDatabase(): void {
   if (openFallback !== undefined) clearTimeout(openFallback);
@@ -61,7 +56,7 @@ let database: Promise<SqlDatabase> | undefined;
 function db(): Promise<SqlDatabase> {
   if (!database) {
     armOpenFallback();
-    database = openAllowed.then(() => openLogDatabase({ wanted }));
+    database = openAllowed.then(() => openLogDatabase());
     database.catch((error) => {
       // Forget the failed open, so a later line tries again (a failed wasm fetch on the web).
       database = undefined;
@@ -175,7 +170,6 @@ export class Logger {
   ): Promise<LogRow[] | typeof noLogsFoundText> {
     const { sql, params } = logsQuery(type, scope, limit ?? defaultLimit);
     allowDatabase();
-    wantNow();
     const d = await db();
     const rows = await d.transaction((tx) => tx.all<LogRow>(sql, params));
     return rows.length ? rows : noLogsFoundText;
