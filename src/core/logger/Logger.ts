@@ -36,6 +36,11 @@ const openAllowed = new Promise<void>((resolve) => {
   allowOpen = resolve;
 });
 let openFallback: ReturnType<typeof setTimeout> | undefined;
+// Reading the log wants the database at once: the web no longer waits for a quiet page then.
+let wantNow: () => void = () => undefined;
+const wanted = new Promise<void>((resolve) => {
+  wantNow = resolve;
+});
 
 function allowDatabase(): void {
   if (openFallback !== undefined) clearTimeout(openFallback);
@@ -56,7 +61,7 @@ let database: Promise<SqlDatabase> | undefined;
 function db(): Promise<SqlDatabase> {
   if (!database) {
     armOpenFallback();
-    database = openAllowed.then(() => openLogDatabase());
+    database = openAllowed.then(() => openLogDatabase({ wanted }));
     database.catch((error) => {
       // Forget the failed open, so a later line tries again (a failed wasm fetch on the web).
       database = undefined;
@@ -67,11 +72,56 @@ function db(): Promise<SqlDatabase> {
 }
 
 /** Runs one statement in a transaction of its own, without the caller waiting for it. */
-function runInBackground(sql: string, params: SqlValue[]): void {
-  db()
+function runInBackground(sql: string, params: SqlValue[]): Promise<void> {
+  return db()
     .then((d) => d.transaction((tx) => tx.run(sql, params)))
-    .catch((error) => trace('Logger', sql, error));
+    .then(
+      () => undefined,
+      (error) => trace('Logger', sql, error),
+    );
 }
+
+const insertLine = 'INSERT INTO logs (timestamp, type, message, scope) VALUES (?, ?, ?, ?)';
+type Line = [timestamp: number, type: string, message: string, scope: string];
+
+// Lines not yet in the database are kept in the plain store as well: a start that ends before
+// the database opens (a reload, a closed tab) loses none, the next start writes them first.
+const unwrittenKey = 'logLinesUnwritten';
+let unwritten: Line[] = [];
+
+const isLine = (value: unknown): value is Line =>
+  Array.isArray(value) &&
+  value.length === 4 &&
+  typeof value[0] === 'number' &&
+  value.slice(1).every((field) => typeof field === 'string');
+
+function keepUnwritten(): void {
+  try {
+    if (unwritten.length > 0) storage.set(unwrittenKey, JSON.stringify(unwritten));
+    else storage.delete(unwrittenKey);
+  } catch (error) {
+    trace('Logger', error);
+  }
+}
+
+function writeLine(line: Line): void {
+  unwritten.push(line);
+  keepUnwritten();
+  void runInBackground(insertLine, line).then(() => {
+    unwritten = unwritten.filter((waiting) => waiting !== line);
+    keepUnwritten();
+  });
+}
+
+function writeLeftLines(): void {
+  try {
+    const left: unknown = JSON.parse(storage.getString(unwrittenKey) ?? '[]');
+    if (Array.isArray(left)) left.filter(isLine).forEach(writeLine);
+  } catch (error) {
+    trace('Logger', error);
+  }
+}
+writeLeftLines();
 
 const present = (filter: unknown): filter is string => Boolean(filter);
 
@@ -147,12 +197,7 @@ export class Logger {
       const timestamp = Date.now();
       const text = String(message);
       const lineScope = scope ?? logScopes.GENERAL;
-      runInBackground('INSERT INTO logs (timestamp, type, message, scope) VALUES (?, ?, ?, ?)', [
-        timestamp,
-        type,
-        text,
-        lineScope,
-      ]);
+      writeLine([timestamp, type, text, lineScope]);
       writeRemoteLog(remoteRecord(type, text, lineScope, timestamp));
     } catch (error) {
       trace('Logger', error);
@@ -170,6 +215,7 @@ export class Logger {
   ): Promise<LogRow[] | typeof noLogsFoundText> {
     const { sql, params } = logsQuery(type, scope, limit ?? defaultLimit);
     allowDatabase();
+    wantNow();
     const d = await db();
     const rows = await d.transaction((tx) => tx.all<LogRow>(sql, params));
     return rows.length ? rows : noLogsFoundText;
@@ -178,9 +224,9 @@ export class Logger {
   /** Without an argument deletes every row; with one, the rows older than now − maxAgeMs. */
   static clearLogs(maxAgeMs?: number | null): void {
     if (maxAgeMs === undefined || maxAgeMs === null) {
-      runInBackground('DELETE FROM logs', []);
+      void runInBackground('DELETE FROM logs', []);
     } else {
-      runInBackground('DELETE FROM logs WHERE timestamp < ?', [Date.now() - maxAgeMs]);
+      void runInBackground('DELETE FROM logs WHERE timestamp < ?', [Date.now() - maxAgeMs]);
     }
   }
 }

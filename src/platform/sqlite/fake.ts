@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { createSerialQueue } from './queue';
 import { logDatabaseName } from './schema';
-import type { SqlDatabase, SqlExecutor, SqlValue } from './types';
+import type { OpenLogDatabase, SqlExecutor, SqlValue } from './types';
 
 export type * from './types';
 
@@ -98,7 +98,7 @@ const executor: SqlExecutor = {
   },
 };
 
-export async function openLogDatabase(): Promise<SqlDatabase> {
+export const openLogDatabase: OpenLogDatabase = async () => {
   if (openFailure) throw openFailure;
   const queue = createSerialQueue();
   const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
@@ -129,4 +129,4 @@ export async function openLogDatabase(): Promise<SqlDatabase> {
       }),
     close: async () => undefined,
   };
-}
+};

@@ -7,7 +7,7 @@ import {
 
 import { createSerialQueue } from './queue';
 import { logDatabaseName } from './schema';
-import type { SqlDatabase, SqlExecutor, SqlValue } from './types';
+import type { OpenLogDatabase, SqlExecutor, SqlValue } from './types';
 
 export type * from './types';
 
@@ -33,7 +33,7 @@ function executor(target: Target): SqlExecutor {
  * Copies the shipped database into the app's private storage on first use (an existing copy is
  * kept, so the log survives updates) and opens it.
  */
-export async function openLogDatabase(): Promise<SqlDatabase> {
+export const openLogDatabase: OpenLogDatabase = async () => {
   await importDatabaseFromAssetAsync(logDatabaseName, { assetId: shippedDatabase });
   const db = await openDatabaseAsync(logDatabaseName);
   const enqueue = createSerialQueue();
@@ -53,4 +53,4 @@ export async function openLogDatabase(): Promise<SqlDatabase> {
       }),
     close: () => enqueue(() => db.closeAsync()),
   };
-}
+};

@@ -25,5 +25,13 @@ export interface SqlDatabase extends SqlExecutor {
   close(): Promise<void>;
 }
 
+export interface OpenLogDatabaseOptions {
+  /**
+   * Resolves when the log is wanted at once (it is being read). Until then the web holds the
+   * opening back while the page is busy.
+   */
+  wanted?: Promise<void>;
+}
+
 /** Opens the app's log database (the shipped file with its logs table). */
-export type OpenLogDatabase = () => Promise<SqlDatabase>;
+export type OpenLogDatabase = (options?: OpenLogDatabaseOptions) => Promise<SqlDatabase>;
