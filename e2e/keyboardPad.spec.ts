@@ -39,6 +39,15 @@ test('a desktop keyboard types the account code in lower case and the SMS and PI
 
   await page.getByTestId(`accountCard-${account.id}`).click();
   await expect(page.getByTestId('checkPin')).toBeVisible();
-  await page.keyboard.type(pin);
+  // The PIN screen comes in its own bundle and takes keys once its route has focus: wait until
+  // the first digit is taken (the delete key comes on) before typing the rest.
+  const deleteDigit = page
+    .getByTestId('checkPin')
+    .getByRole('button', { name: 'Delete last digit' });
+  await expect(async () => {
+    if (await deleteDigit.isDisabled()) await page.keyboard.press(pin[0]);
+    await expect(deleteDigit).toBeEnabled({ timeout: 1000 });
+  }).toPass();
+  await page.keyboard.type(pin.slice(1));
   await expect(page.getByTestId('checkPin')).toBeHidden();
 });
