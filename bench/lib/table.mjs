@@ -40,12 +40,18 @@ export function target({
     baseline,
     app,
     value,
-    figure: lowerBound ? `> ${show(value)}` : show(value),
+    figure: lowerBound ? `> ${show(value)}` : shown(show, value, limit),
     target: `${sign} ${show(limit)}`,
     limit,
     met,
     load: loadavg()[0],
   };
+}
+
+// Rounded to the limit's own figure, a miss would read as a hit.
+function shown(show, value, limit) {
+  const text = show(value);
+  return value !== limit && text === show(limit) ? `${text} (${Number(value.toFixed(4))})` : text;
 }
 
 export function printTable(title, rows) {
