@@ -230,15 +230,7 @@ describe('a new executed operation from the case tab', () => {
       routeName: FORM,
       params: { cseId: pieter.id },
       otherRoutes: OTHER_ROUTES,
-    });
-    // The first mount has nothing below it; open the form again above the case, as its tab does.
-    await waitFor(() => expect(getFakeAlerts()).toHaveLength(1));
-    resetFakeAlerts();
-    await act(async () => {
-      navigationRef.reset({
-        index: 1,
-        routes: [{ name: 'caseDetails' }, { name: FORM, params: { cseId: pieter.id } }],
-      });
+      below: [{ name: 'caseDetails' }],
     });
 
     await waitFor(() => expect(stack()?.map(([name]) => name)).toEqual(['caseDetails']));
